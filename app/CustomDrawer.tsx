@@ -1,0 +1,4 @@
+// The side drawer is mounted beside the root stack for the whole run.
+export default function CustomDrawer() {
+  return null;
+}

@@ -1,0 +1,23 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Pressable } from 'react-native';
+import { useAppDispatch } from '../../store/hooks';
+import { setShowLogs } from '../../store/uiSlice';
+import { COLOR } from '../../theme';
+
+export default function CloseButton({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const dispatch = useAppDispatch();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      testID="close-button"
+      onPress={() => {
+        dispatch(setShowLogs(false));
+        navigation.navigate('Dashboard');
+      }}
+    >
+      <Ionicons name="close" size={35} color={COLOR.whiteColor} />
+    </Pressable>
+  );
+}

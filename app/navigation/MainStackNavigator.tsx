@@ -1,0 +1,74 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import AdvisoryDetailsScreen from '../../advisory/AdvisoryDetailsScreen';
+import AdvisoryListScreen from '../../advisory/AdvisoryListScreen';
+import ChooseActivityTypeScreen from '../../advisory/ChooseActivityTypeScreen';
+import FarmActivityScreen from '../../advisory/FarmActivityScreen';
+import FarmDateSowingScreen from '../../advisory/FarmDateSowingScreen';
+import FarmDateTransplantScreen from '../../advisory/FarmDateTransplantScreen';
+import FeedbackScreen from '../../advisory/FeedbackScreen';
+import ImageScreenActivity from '../../advisory/ImageScreenActivity';
+import AskExpertScreen from '../../expert/AskExpertScreen';
+import PestDiseaseAdvisoryDetailsScreen from '../../expert/PestDiseaseAdvisoryDetailsScreen';
+import PestDiseaseAdvisoryFeedbackScreen from '../../expert/PestDiseaseAdvisoryFeedbackScreen';
+import PestDiseaseAdvisoryScreen from '../../expert/PestDiseaseAdvisoryScreen';
+import PestDiseaseScreen from '../../expert/PestDiseaseScreen';
+import QueryDetailScreen from '../../expert/QueryDetailScreen';
+import CommodityPriceScreen from '../../info/CommodityPriceScreen';
+import NewsDetailScreen from '../../info/NewsDetailScreen';
+import NewsScreen from '../../info/NewsScreen';
+import SchemeDetailsScreen from '../../info/SchemeDetailsScreen';
+import WeatherScreen from '../../info/WeatherScreen';
+import LanguageSelector from '../../l10n/LanguageSelector';
+import CropDetailsForm from '../../onboarding/CropDetailsForm';
+import FarmDetailsForm from '../../onboarding/FarmDetailsForm';
+import FarmerInformationForm from '../../onboarding/FarmerInformationForm';
+import FarmerProfile from '../../onboarding/FarmerProfile';
+import FarmGeofenceScreen from '../../onboarding/FarmGeofenceScreen';
+import UserProfile from '../../onboarding/UserProfile';
+import DashboardScreen from '../DashboardScreen';
+import LogScreen from '../LogScreen';
+import QuickAccessSetting from '../QuickAccessSetting';
+import type { MainStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+export const MAIN_CARD_COLOR = '#F5F7FA';
+
+export default function MainStackNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Dashboard"
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: MAIN_CARD_COLOR } }}
+    >
+      <Stack.Screen name="Dashboard" component={DashboardScreen} />
+      <Stack.Screen name="farmerInformationForm" component={FarmerInformationForm} />
+      <Stack.Screen name="farmDetailsForm" component={FarmDetailsForm} />
+      <Stack.Screen name="cropDetailsForm" component={CropDetailsForm} />
+      <Stack.Screen name="farmerProfile" component={FarmerProfile} />
+      <Stack.Screen name="activityImage" component={ImageScreenActivity} />
+      <Stack.Screen name="farmGeofenceScreen" component={FarmGeofenceScreen} />
+      <Stack.Screen name="newsScreen" component={NewsScreen} />
+      <Stack.Screen name="newsDetailScreen" component={NewsDetailScreen} />
+      <Stack.Screen name="weatherScreen" component={WeatherScreen} />
+      <Stack.Screen name="dailyMarketScreen" component={CommodityPriceScreen} />
+      <Stack.Screen name="farmActivityScreen" component={FarmActivityScreen} />
+      <Stack.Screen name="chooseActivityTypeScreen" component={ChooseActivityTypeScreen} />
+      <Stack.Screen name="advisoryList" component={AdvisoryListScreen} />
+      <Stack.Screen name="sowingDateScreen" component={FarmDateSowingScreen} />
+      <Stack.Screen name="transplantDateScreen" component={FarmDateTransplantScreen} />
+      <Stack.Screen name="feedbackScreen" component={FeedbackScreen} />
+      <Stack.Screen name="advisoryDetailsScreen" component={AdvisoryDetailsScreen} />
+      <Stack.Screen name="schemeDetails" component={SchemeDetailsScreen} />
+      <Stack.Screen name="queryDetailScreen" component={QueryDetailScreen} />
+      <Stack.Screen name="userProfile" component={UserProfile} />
+      <Stack.Screen name="QuickAccessSetting" component={QuickAccessSetting} />
+      <Stack.Screen name="logs" component={LogScreen} />
+      <Stack.Screen name="expert" component={AskExpertScreen} />
+      <Stack.Screen name="pestDisease" component={PestDiseaseScreen} />
+      <Stack.Screen name="pestDiseaseAdvisory" component={PestDiseaseAdvisoryScreen} />
+      <Stack.Screen name="pestDiseaseAdvisoryDetails" component={PestDiseaseAdvisoryDetailsScreen} />
+      <Stack.Screen name="pestDiseaseAdvisoryFeedback" component={PestDiseaseAdvisoryFeedbackScreen} />
+      <Stack.Screen name="language" component={LanguageSelector} />
+    </Stack.Navigator>
+  );
+}

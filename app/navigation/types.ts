@@ -1,0 +1,61 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+type FromLogin = { isNotFromLogin?: boolean } | undefined;
+type AnyRecord = Record<string, unknown>;
+
+export type MainStackParamList = {
+  Dashboard: { checkTransplant?: boolean } | undefined;
+  farmerInformationForm: undefined;
+  farmDetailsForm: FromLogin;
+  cropDetailsForm: FromLogin;
+  farmerProfile: undefined;
+  activityImage: undefined;
+  farmGeofenceScreen: undefined;
+  newsScreen: undefined;
+  newsDetailScreen: { newsItem: AnyRecord };
+  weatherScreen: undefined;
+  dailyMarketScreen: undefined;
+  farmActivityScreen: undefined;
+  chooseActivityTypeScreen: undefined;
+  advisoryList: undefined;
+  sowingDateScreen: undefined;
+  transplantDateScreen: undefined;
+  feedbackScreen: { advisory: AnyRecord };
+  advisoryDetailsScreen: { advisory: AnyRecord };
+  schemeDetails: { scheme: AnyRecord };
+  queryDetailScreen: { queryId: number | string };
+  userProfile: FromLogin;
+  QuickAccessSetting: undefined;
+  logs: undefined;
+  expert: FromLogin;
+  pestDisease: undefined;
+  pestDiseaseAdvisory: { questionId: number | string };
+  pestDiseaseAdvisoryDetails: { advisory: AnyRecord; questionId: number | string };
+  pestDiseaseAdvisoryFeedback: { advisory: AnyRecord };
+  language: FromLogin;
+};
+
+export type RootStackParamList = {
+  selectLanguage: FromLogin;
+  signInScreen: undefined;
+  enterNumber: undefined;
+  enterOtpScreen: { phoneNumber: string };
+  home: NavigatorScreenParams<MainStackParamList> | undefined;
+  profile: FromLogin;
+  farmDetails: FromLogin;
+  cropDetails: FromLogin;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+export type MainRouteName = keyof MainStackParamList;
+
+export type RootScreenProps<R extends RootRouteName> = NativeStackScreenProps<RootStackParamList, R>;
+export type MainScreenProps<R extends MainRouteName> = NativeStackScreenProps<MainStackParamList, R>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

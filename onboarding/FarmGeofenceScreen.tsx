@@ -1,0 +1,5 @@
+import PlaceholderScreen from '../components/PlaceholderScreen';
+
+export default function FarmGeofenceScreen() {
+  return <PlaceholderScreen name="FarmGeofenceScreen" />;
+}

@@ -1,0 +1,28 @@
+// Build settings. Expo inlines EXPO_PUBLIC_* variables when the bundle is built,
+// so each value is fixed for the life of a build.
+
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+/** Host (and optional port) of the REST service. */
+export const DOMAIN = setting(process.env.EXPO_PUBLIC_DOMAIN, 'localhost:8443');
+
+/** Full address of the privacy-policy page. */
+export const PRIVACY_URL = setting(
+  process.env.EXPO_PUBLIC_PRIVACY_URL,
+  'https://privacy.tovra.example/privacy-policy',
+);
+
+/** Host of the state agriculture department's site. */
+export const GOV_SCHEME_HOST = setting(process.env.EXPO_PUBLIC_GOV_SCHEME_HOST, 'agriodisha.example');
+
+/** Address of the national agricultural market portal's trade-data page. */
+export const MARKET_PORTAL_URL = setting(
+  process.env.EXPO_PUBLIC_MARKET_PORTAL_URL,
+  'https://enam.example/web/dashboard/trade-data',
+);
+
+/** Helpline number dialled from the screen header. */
+export const HELPLINE_NUMBER = setting(process.env.EXPO_PUBLIC_HELPLINE_NUMBER, '18003456770');
