@@ -1,0 +1,14 @@
+#!/usr/bin/env bash
+# Builds the web app for a service at localhost:PORT into OUT_DIR.
+# Usage: scripts/build-web.sh PORT OUT_DIR
+set -euo pipefail
+cd "$(dirname "$0")/.."
+port="$1"
+out="$2"
+EXPO_PUBLIC_DOMAIN="${EXPO_PUBLIC_DOMAIN:-localhost:$port}" CI=1 \
+  npx expo export --platform web --output-dir "$out" --clear >"${TMPDIR:-/tmp}/tovra-web-build.log" 2>&1 || {
+  cat "${TMPDIR:-/tmp}/tovra-web-build.log"
+  echo "The web build failed." >&2
+  exit 1
+}
+echo "Web app built into $out for the service at ${EXPO_PUBLIC_DOMAIN:-localhost:$port}."

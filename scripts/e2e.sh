@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# Browser tests: builds the web app for the test port, then runs every e2e test file,
+# each of which starts its own stand-in service and Chromium.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export E2E_PORT="${E2E_PORT:-18443}"
+export E2E_WEB_ROOT=dist-e2e
+bash scripts/build-web.sh "$E2E_PORT" "$E2E_WEB_ROOT"
+files=("$@")
+[ ${#files[@]} -gt 0 ] || files=(e2e/*.test.ts)
+node --import tsx --test --test-concurrency=1 --test-reporter=spec "${files[@]}"

@@ -1,0 +1,14 @@
+import { configFromEnv } from './config';
+import { startStandIn } from './server';
+
+const config = configFromEnv();
+startStandIn(config)
+  .then((running) => {
+    console.log(`Stand-in service and web app: ${running.origin}/`);
+    console.log(`One-time code for every number: ${config.otp} (set STANDIN_OTP to change it)`);
+    console.log('The certificate is self-signed: accept it in the browser once.');
+  })
+  .catch((error) => {
+    console.error('The stand-in service could not start:', error);
+    process.exit(1);
+  });
