@@ -1,0 +1,37 @@
+import * as endpoints from './endpoints';
+
+describe('endpoint table', () => {
+  it('joins scheme, host, version and path without separators of its own', () => {
+    expect(endpoints.SEND_OTP_URL).toBe(`https://${endpoints.DOMAIN}/api/v1/users/send_otp`);
+    expect(endpoints.SCHEME).toBe('https');
+  });
+
+  it('puts only the weather forecast on version 2', () => {
+    const addresses = Object.entries(endpoints).filter(
+      ([name, value]) => typeof value === 'string' && value.includes('/api/') && !name.startsWith('BASE_URL'),
+    );
+    expect(addresses.length).toBeGreaterThan(20);
+    const v2 = addresses.filter(([, value]) => String(value).includes('/api/v2/')).map(([name]) => name);
+    expect(v2).toEqual(['WEATHER_API_URL']);
+    expect(endpoints.WEATHER_API_URL).toBe(`https://${endpoints.DOMAIN}/api/v2/states/weather_forecast`);
+  });
+
+  it('encodes a state name with a space as %20 after ?name=', () => {
+    expect(endpoints.districtsUrl('Andhra Pradesh')).toBe(`${endpoints.FETCH_DISTRICTS_URL}?name=Andhra%20Pradesh`);
+  });
+
+  it('builds the farmer look-up with no trailing slash and refuses anything but 10 digits', () => {
+    expect(endpoints.farmerByMobileUrl('9876543210')).toBe(`${endpoints.FETCH_FARMER_BY_MOBILE}/9876543210`);
+    expect(endpoints.farmerByMobileUrl('9876543210').endsWith('/')).toBe(false);
+    for (const bad of ['987654321', '98765432100', '../farms', '98765 4321', '']) {
+      expect(() => endpoints.farmerByMobileUrl(bad)).toThrow('Invalid mobile number');
+    }
+  });
+
+  it('builds the suffixed addresses exactly', () => {
+    expect(endpoints.activitiesUrl(7)).toBe(`${endpoints.BASE_URL}/farms/7/activities`);
+    expect(endpoints.questionAnswersUrl(3)).toBe(`${endpoints.BASE_URL}/questions/3/question_answers`);
+    expect(endpoints.newsUrl('30-12-2026', 10)).toBe(`${endpoints.BASE_URL}/states/daily_news?date=30-12-2026&count=10`);
+    expect(endpoints.pAndDAdvisoryUrl(4, 9)).toBe(`${endpoints.BASE_URL}/p_and_d_questions/4/p_and_d_advisories/9`);
+  });
+});
