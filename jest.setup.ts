@@ -1,11 +1,23 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { resetAnalyticsMock } from './platform/testing/analytics';
+import { resetCrashReportsMock } from './platform/testing/crashReports';
 import { memory } from './platform/testing/memoryStorage';
 import { secureMemory } from './platform/testing/memorySecureStorage';
+import { resetPushMock } from './platform/testing/push';
+import { resetRootCheckMock } from './platform/testing/rootCheck';
 
 jest.mock('./platform/storage', () => require('./platform/testing/memoryStorage'));
 jest.mock('./platform/secureStorage', () => require('./platform/testing/memorySecureStorage'));
+jest.mock('./platform/push', () => require('./platform/testing/push'));
+jest.mock('./platform/crashReports', () => require('./platform/testing/crashReports'));
+jest.mock('./platform/analytics', () => require('./platform/testing/analytics'));
+jest.mock('./platform/rootCheck', () => require('./platform/testing/rootCheck'));
 
 beforeEach(() => {
   memory.clear();
   secureMemory.clear();
+  resetPushMock();
+  resetCrashReportsMock();
+  resetAnalyticsMock();
+  resetRootCheckMock();
 });

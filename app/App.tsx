@@ -1,32 +1,57 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { store } from '../store';
 import { COLOR } from '../theme';
 import { APP_FONTS } from '../theme/fonts';
+import AppInitializer from './AppInitializer';
 import CustomDrawer from './CustomDrawer';
+import DeviceBlockedScreen from './DeviceBlockedScreen';
 import { navigationRef } from './navigation/navigationRef';
 import StackNavigator from './navigation/StackNavigator';
+import type { RootRouteName } from './navigation/types';
+
+/** Everything inside the store provider and the safe-area frame. */
+export function AppRoot() {
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const fontsReady = fontsLoaded || fontError != null;
+  const [initialRoute, setInitialRoute] = useState<RootRouteName | null>(null);
+  const [blocked, setBlocked] = useState(false);
+  const block = useCallback(() => setBlocked(true), []);
+
+  let content;
+  if (blocked) {
+    content = <DeviceBlockedScreen />;
+  } else if (initialRoute && fontsReady) {
+    content = (
+      <NavigationContainer ref={navigationRef}>
+        <StackNavigator initialRouteName={initialRoute} />
+        <CustomDrawer />
+      </NavigationContainer>
+    );
+  } else {
+    content = (
+      <View style={styles.center} testID="startup-spinner">
+        <ActivityIndicator size="large" color={COLOR.bgColor} />
+        {initialRoute === null && (
+          <AppInitializer setInitialRoute={setInitialRoute} onDeviceBlocked={block} />
+        )}
+      </View>
+    );
+  }
+
+  return content;
+}
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
-  const ready = fontsLoaded || fontError != null;
   return (
     <Provider store={store}>
       <SafeAreaProvider>
         <SafeAreaView style={styles.frame}>
-          {ready ? (
-            <NavigationContainer ref={navigationRef}>
-              <StackNavigator />
-              <CustomDrawer />
-            </NavigationContainer>
-          ) : (
-            <View style={styles.center}>
-              <ActivityIndicator size="large" color={COLOR.bgColor} />
-            </View>
-          )}
+          <AppRoot />
         </SafeAreaView>
       </SafeAreaProvider>
     </Provider>

@@ -64,8 +64,17 @@ export async function openSession({ geolocation }: { geolocation?: { latitude: n
 
 export const appUrl = (path = '/') => `https://localhost:${E2E_PORT}${path}`;
 
+const seedingPages = new WeakSet<Page>();
+
 /** Loads the app with the given records already in its storage. */
 export async function openWithStorage(session: Session, records: Record<string, string>) {
+  // An empty page of the app's origin, so that no running app reads or changes the records while they are seeded.
+  if (!seedingPages.has(session.page)) {
+    seedingPages.add(session.page);
+    await session.page.route('**/blank-for-storage', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seeding</title>' }),
+    );
+  }
   await session.page.goto(appUrl('/blank-for-storage'), { waitUntil: 'domcontentloaded' });
   await session.page.evaluate((entries) => {
     localStorage.clear();

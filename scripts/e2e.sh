@@ -5,7 +5,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 export E2E_PORT="${E2E_PORT:-18443}"
 export E2E_WEB_ROOT=dist-e2e
-bash scripts/build-web.sh "$E2E_PORT" "$E2E_WEB_ROOT"
+# The test build exposes hooks for the browser tests (an opened notification, the crash-report record).
+EXPO_PUBLIC_TEST_HOOKS=1 bash scripts/build-web.sh "$E2E_PORT" "$E2E_WEB_ROOT"
 files=("$@")
 [ ${#files[@]} -gt 0 ] || files=(e2e/*.test.ts)
 node --import tsx --test --test-concurrency=1 --test-reporter=spec "${files[@]}"

@@ -1,12 +1,32 @@
 import { randomBytes } from 'node:crypto';
 
+/**
+ * The onboarding record the verify reply carries as `new_data`. The farm
+ * endpoints set it when a farmer's farm and crop are recorded.
+ */
+export interface OnboardingRecord {
+  farm_data_completed: boolean;
+  crop_data_completed: boolean;
+  farm: Record<string, unknown> | null;
+  crop_detail: Record<string, unknown> | null;
+}
+
 /** One farmer known to the service, keyed by mobile number. */
 export interface FarmerAccount {
   id: number;
   mobile_no: string;
+  /** Name, gender and address as the profile form last saved them. */
   profile: Record<string, unknown>;
+  onboarding: OnboardingRecord;
   pushTokens: string[];
 }
+
+export const freshOnboarding = (): OnboardingRecord => ({
+  farm_data_completed: false,
+  crop_data_completed: false,
+  farm: null,
+  crop_detail: null,
+});
 
 /** Everything the stand-in keeps for one run, in memory. */
 export class StandInState {
@@ -19,7 +39,7 @@ export class StandInState {
   account(mobile: string): FarmerAccount {
     let account = this.accounts.get(mobile);
     if (!account) {
-      account = { id: this.nextId++, mobile_no: mobile, profile: {}, pushTokens: [] };
+      account = { id: this.nextId++, mobile_no: mobile, profile: {}, onboarding: freshOnboarding(), pushTokens: [] };
       this.accounts.set(mobile, account);
     }
     return account;

@@ -1,5 +1,9 @@
-import { createSlice } from '@reduxjs/toolkit';
-import type { OtherData, UserData } from './types';
+import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
+import { SEND_OTP_URL, UPDATE_USER_URL, VERIFY_OTP_URL } from '../services/endpoints';
+import { rememberSecret } from '../services/redact';
+import { createServiceAction } from '../services/serviceAction';
+import type { ApiResponse, OtherData, UserData, VerifyOtpResponse } from './types';
+import { isRecord } from '../services/isRecord';
 
 export interface OtpState {
   loading: boolean;
@@ -17,10 +21,117 @@ const initialState: OtpState = {
   profileUpdateError: null,
 };
 
+/** The profile record that the profile screen sends. */
+export interface ProfileUpdate {
+  name: string;
+  mobile_no: string;
+  gender: string;
+  state: string;
+  district: string;
+  block: string;
+  village: string;
+  landmark: string;
+}
+
+export interface VerifyOtpArgs {
+  phoneNumber: string;
+  otp: string;
+}
+
+export const sendOtp = createServiceAction<ApiResponse, string>({
+  type: 'otp/sendOtp',
+  family: 'strict',
+  tokenTest: false,
+  bearer: false,
+  badGatewayFirst: true,
+  successTest: 'status',
+  defaultText: 'Failed to send OTP',
+  successLog: 'OTP sent successfully',
+  failureAttributes: ({ arg }) => ({ phoneNumber: arg }),
+  request: ({ arg }) => ({ method: 'POST', url: SEND_OTP_URL, json: { mobile_no: arg } }),
+});
+
+export const verifyOtp = createServiceAction<VerifyOtpResponse, VerifyOtpArgs>({
+  type: 'otp/verifyOtp',
+  family: 'strict',
+  tokenTest: false,
+  bearer: false,
+  badGatewayFirst: true,
+  successTest: 'status',
+  // The session user is taken from `data`: a reply without one signs nobody in.
+  acceptReply: (reply) => isRecord(reply.data),
+  defaultText: 'OTP verification failed',
+  successLog: 'OTP verified successfully',
+  failureAttributes: ({ arg }) => ({ phoneNumber: arg.phoneNumber }),
+  secrets: (arg) => [arg.otp],
+  onSuccess: (reply) => rememberSecret(reply.data.token),
+  request: ({ arg }) => ({
+    method: 'POST',
+    url: VERIFY_OTP_URL,
+    json: { mobile_no: arg.phoneNumber, otp_code: arg.otp },
+  }),
+});
+
+export const updateUserProfile = createServiceAction<ApiResponse<UserData>, ProfileUpdate>({
+  type: 'otp/updateUserProfile',
+  family: 'strict',
+  tokenTest: true,
+  badGatewayFirst: true,
+  successTest: 'status',
+  defaultText: 'Failed to update profile',
+  successLog: 'User profile updated successfully',
+  failureAttributes: ({ arg, userMobile }) => ({ userMobile, userName: arg?.name || 'unknown' }),
+  request: ({ arg }) => ({ method: 'PUT', url: UPDATE_USER_URL, json: arg }),
+});
+
 const otpSlice = createSlice({
   name: 'otp',
   initialState,
-  reducers: {},
+  reducers: {
+    setUserData(state, action: PayloadAction<UserData>) {
+      state.user = action.payload;
+    },
+    setOtherUserData(state, action: PayloadAction<OtherData>) {
+      state.otherData = action.payload;
+    },
+    logout(state) {
+      state.user = null;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(sendOtp.fulfilled, (state) => {
+        state.loading = false;
+      })
+      .addCase(verifyOtp.fulfilled, (state, action) => {
+        state.loading = false;
+        state.user = action.payload.data;
+      })
+      .addCase(updateUserProfile.pending, (state) => {
+        state.loading = true;
+        state.profileUpdateError = null;
+      })
+      .addCase(updateUserProfile.fulfilled, (state, action) => {
+        state.loading = false;
+        const data = action.payload.data;
+        // Members absent from the reply keep their values (the token among them).
+        if (isRecord(data)) state.user = { ...(state.user ?? {}), ...data };
+      })
+      .addCase(updateUserProfile.rejected, (state, action) => {
+        state.loading = false;
+        state.profileUpdateError = action.payload ?? action.error.message ?? null;
+      })
+      // The two sign-in calls share `loading` and `error`.
+      .addMatcher(isAnyOf(sendOtp.pending, verifyOtp.pending), (state) => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addMatcher(isAnyOf(sendOtp.rejected, verifyOtp.rejected), (state, action) => {
+        state.loading = false;
+        state.error = action.payload ?? action.error.message ?? null;
+      });
+  },
 });
 
+export const { setUserData, setOtherUserData, logout } = otpSlice.actions;
 export default otpSlice.reducer;

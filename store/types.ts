@@ -32,3 +32,10 @@ export interface DropdownItem {
   label: string;
   value: string;
 }
+
+/** The reply of the code verification: no `success` member, only the status decides. */
+export interface VerifyOtpResponse {
+  data: UserData;
+  new_data: OtherData;
+  message?: string;
+}

@@ -1,8 +1,8 @@
 import type { Router } from '../http';
 import type { StandInState } from '../state';
+import { registerSignInRoutes } from './signIn';
 
 /** Every feature's endpoints register themselves here. */
 export function registerRoutes(router: Router, state: StandInState) {
-  void router;
-  void state;
+  registerSignInRoutes(router, state);
 }

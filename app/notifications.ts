@@ -1,0 +1,156 @@
+import { CommonActions, type NavigatorScreenParams } from '@react-navigation/native';
+import { getInitialNotification, onNotificationOpened, type PushMessage } from '../platform/push';
+import { storage } from '../platform/storage';
+import { debugLog } from '../services/debugLog';
+import { sendTokenToServer } from '../services/pushToken';
+import type { UserData } from '../store/types';
+import { navigationRef } from './navigation/navigationRef';
+import type { MainStackParamList, RootRouteName } from './navigation/types';
+import { getUserData, INITIAL_NOTIFICATION_KEY } from './storedRecords';
+import { isRecord } from '../services/isRecord';
+
+export const CROP_ADVISORY = 'Crop Advisory';
+export const ASK_AN_EXPERT = 'Ask An Expert';
+
+/** The record a push message carries in the `data` member of its JSON `payload`. */
+export interface NotificationData {
+  notification_type?: string;
+  /** For "Ask An Expert": the farmer's question. */
+  id?: number | string;
+  [member: string]: unknown;
+}
+
+/** An opened notification kept under "initialNotification" until the next start-up. */
+export interface PendingNotification {
+  screen: 'advisoryList' | 'queryDetailScreen';
+  data: NotificationData;
+}
+
+export interface NavigationTarget {
+  name: RootRouteName;
+  params?: object;
+}
+
+const SAFE_NAVIGATE_POLL_MS = 100;
+const SAFE_NAVIGATE_GIVE_UP_MS = 5000;
+
+/**
+ * Navigation from code outside a screen: at once when the navigation
+ * container is ready, else at the first ready test (every 100 ms); dropped
+ * without a word when it is not ready within 5000 ms.
+ */
+export function safeNavigate(name: RootRouteName, params: object = {}): void {
+  const go = () => navigationRef.dispatch(CommonActions.navigate(name, params));
+  if (navigationRef.isReady()) {
+    go();
+    return;
+  }
+  const poll = setInterval(() => {
+    if (!navigationRef.isReady()) return;
+    clearInterval(poll);
+    clearTimeout(giveUp);
+    go();
+  }, SAFE_NAVIGATE_POLL_MS);
+  const giveUp = setTimeout(() => clearInterval(poll), SAFE_NAVIGATE_GIVE_UP_MS);
+}
+
+/** The `NotificationData` of a push message, or null. */
+export function parseNotificationData(message: PushMessage | null | undefined): NotificationData | null {
+  const payload = message?.data?.payload;
+  if (payload == null || payload === '') return null;
+  try {
+    const parsed: unknown = typeof payload === 'string' ? JSON.parse(payload) : payload;
+    const data = isRecord(parsed) ? parsed.data : undefined;
+    return isRecord(data) ? (data as NotificationData) : null;
+  } catch (error) {
+    debugLog('Error parsing notification data:', error);
+    return null;
+  }
+}
+
+/** The record kept for a notification; null for a type that leads to no screen. */
+export function pendingNotificationFor(data: NotificationData): PendingNotification | null {
+  if (data.notification_type === CROP_ADVISORY) return { screen: 'advisoryList', data };
+  if (data.notification_type === ASK_AN_EXPERT) return { screen: 'queryDetailScreen', data };
+  return null;
+}
+
+/** Where a kept notification leads: a screen of the main stack inside "home". */
+export function notificationTarget(pending: PendingNotification): NavigationTarget {
+  const screen: NavigatorScreenParams<MainStackParamList> =
+    pending.screen === 'queryDetailScreen'
+      ? { screen: 'queryDetailScreen', params: { queryId: pending.data.id as number | string } }
+      : { screen: 'advisoryList' };
+  return { name: 'home', params: screen };
+}
+
+/** A user record is complete when both its token and its name are there. */
+export function isCompleteUser(user: UserData | null): boolean {
+  return hasText(user?.token) && hasText(user?.name);
+}
+
+export const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function startNotificationHandling(message: PushMessage): { stored: Promise<void>; done: Promise<void> } {
+  let markStored = () => {};
+  const stored = new Promise<void>((resolve) => (markStored = resolve));
+  const done = (async () => {
+    try {
+      const data = parseNotificationData(message);
+      if (!data) return;
+      const pending = pendingNotificationFor(data);
+      await storage.setItem(INITIAL_NOTIFICATION_KEY, JSON.stringify(pending));
+      markStored();
+      const user = await getUserData();
+      if (isCompleteUser(user)) {
+        void sendTokenToServer();
+        if (pending) {
+          const target = notificationTarget(pending);
+          safeNavigate(target.name, target.params);
+        }
+      } else if (hasText(user?.token)) {
+        safeNavigate('profile');
+      } else {
+        safeNavigate('selectLanguage');
+      }
+    } catch (error) {
+      debugLog('Error handling the notification:', error);
+    } finally {
+      markStored();
+    }
+  })();
+  return { stored, done };
+}
+
+/** Handles an opened notification: keeps it for the next start, then leads to its screen. Never fails. */
+export function handleNotificationNavigation(message: PushMessage): Promise<void> {
+  return startNotificationHandling(message).done;
+}
+
+/**
+ * Asks for the notification that opened the app and hands it to the handler.
+ * Settles once the answer has come and, for a notification, once it is stored,
+ * so that start-up can read the stored records after it.
+ */
+export async function handleOpeningNotification(): Promise<void> {
+  let message: PushMessage | null;
+  try {
+    message = await getInitialNotification();
+  } catch (error) {
+    debugLog('Error getting the initial notification:', error);
+    return;
+  }
+  if (message) await startNotificationHandling(message).stored;
+}
+
+let unsubscribeOpened: (() => void) | null = null;
+
+/** Notifications tapped while the app runs in the background; subscribed once for the whole run. */
+export function subscribeToOpenedNotifications(): void {
+  if (unsubscribeOpened) return;
+  try {
+    unsubscribeOpened = onNotificationOpened((message) => void handleNotificationNavigation(message));
+  } catch (error) {
+    debugLog('Error subscribing to opened notifications:', error);
+  }
+}

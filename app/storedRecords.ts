@@ -1,0 +1,47 @@
+import { storage } from '../platform/storage';
+import { debugLog } from '../services/debugLog';
+import { readUserRecord } from '../services/userRecord';
+import type { OtherData, UserData } from '../store/types';
+import type { PendingNotification } from './notifications';
+import { isRecord } from '../services/isRecord';
+
+// The three records that start-up reads. Each gives null when the key is
+// missing, the read fails or the text is not the record it should be.
+
+export const OTHER_DATA_KEY = 'otherData';
+export const INITIAL_NOTIFICATION_KEY = 'initialNotification';
+
+async function readJsonRecord(key: string, what: string): Promise<Record<string, unknown> | null> {
+  try {
+    const text = await storage.getItem(key);
+    if (text == null) return null;
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? parsed : null;
+  } catch (error) {
+    debugLog(`Error reading ${what}:`, error);
+    return null;
+  }
+}
+
+/** The stored user record, its token joined back from secure storage. */
+export async function getUserData(): Promise<UserData | null> {
+  try {
+    return await readUserRecord();
+  } catch (error) {
+    debugLog('Error reading user data:', error);
+    return null;
+  }
+}
+
+/** The stored onboarding record. */
+export async function getOtherData(): Promise<OtherData | null> {
+  return (await readJsonRecord(OTHER_DATA_KEY, 'onboarding data')) as OtherData | null;
+}
+
+/** The notification kept for the next start-up; a stored "null" counts as none. */
+export async function getNotificationData(): Promise<PendingNotification | null> {
+  const record = await readJsonRecord(INITIAL_NOTIFICATION_KEY, 'notification data');
+  if (!record || !isRecord(record.data)) return null;
+  if (record.screen !== 'advisoryList' && record.screen !== 'queryDetailScreen') return null;
+  return record as unknown as PendingNotification;
+}

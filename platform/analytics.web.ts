@@ -1,0 +1,2 @@
+/** The browser build collects no analytics. */
+export async function enableAnalyticsCollection(): Promise<void> {}

@@ -1,0 +1,199 @@
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { RootState } from '../store';
+import { createAppAsyncThunk } from '../store/thunk';
+import type { ApiResponse } from '../store/types';
+import { CONNECTION_FAILED_TEXT, sendRequest, type ServiceRequest } from './http';
+import { logToCrashlytics, type LogAttributes } from './operationLog';
+import { rememberSecret } from './redact';
+import { isRecord } from './isRecord';
+
+export type { ApiResponse };
+export type { ServiceRequest };
+
+// The fixed failure texts of the service actions.
+export const BAD_GATEWAY_MESSAGE = 'Some network issue occurred. Please try again!';
+export const OFFLINE_MESSAGE = 'There is some problem with internet connection. Please try again!';
+export const NO_TOKEN_MESSAGE = 'Authentication token not found';
+export const NOT_OK_MESSAGE = 'Network response was not ok';
+
+/** What an action's own callbacks are given. */
+export interface ServiceContext<Arg> {
+  arg: Arg;
+  /** The store's state when the action started. */
+  state: RootState;
+  /** The signed-in farmer's bearer token, if any. */
+  token: string | undefined;
+  /** The signed-in farmer's `mobile_no`, or "unknown": the usual log attribute. */
+  userMobile: string;
+  dispatch: ThunkDispatch<RootState, unknown, UnknownAction>;
+  getState: () => RootState;
+}
+
+/** A log entry's text, with attributes where the entry carries some. */
+export interface LogLine {
+  text: string;
+  attributes?: LogAttributes;
+}
+
+/** A fixed text, or one made from the reply. */
+export type LogSpec<Reply, Arg> = string | ((reply: Reply, ctx: ServiceContext<Arg>) => string | LogLine);
+
+interface CommonSpec<Reply, Arg> {
+  /** Action type, "slice/name"; the name after the slash is the function name of the log entries. */
+  type: string;
+  /** The request for this call (address, method, body). */
+  request: (ctx: ServiceContext<Arg>) => ServiceRequest;
+  /** Status 502 fails with `BAD_GATEWAY_MESSAGE` before the body is read. */
+  badGatewayFirst: boolean;
+  /**
+   * A failed connection ("Network request failed") is shown as `OFFLINE_MESSAGE`.
+   * Default: true in the strict family, false in the lenient one.
+   */
+  offlineText?: boolean;
+  /** Rejection text of a failure that has no text of its own. */
+  defaultText: string;
+  /** The success entry of the operation log. */
+  successLog: LogSpec<Reply, Arg>;
+  /** Attributes of the failure entry. Default: `userMobile`. */
+  failureAttributes?: (ctx: ServiceContext<Arg>) => LogAttributes;
+  /** Secret values in the argument (a one-time code): kept out of every log, report and debug note. */
+  secrets?: (arg: Arg) => unknown[];
+  /** Extra steps after a successful reply, before the success entry; a throw here fails the action. */
+  onSuccess?: (reply: Reply, ctx: ServiceContext<Arg>) => void | Promise<void>;
+}
+
+/**
+ * Strict family: a reply that is not successful is a failure, with the reply's
+ * `message` or the action's own text.
+ */
+export interface StrictActionSpec<Reply, Arg> extends CommonSpec<Reply, Arg> {
+  family: 'strict';
+  /** Without a bearer token the action fails with `NO_TOKEN_MESSAGE` before any request. */
+  tokenTest: boolean;
+  /** Sends the bearer token. Default: true; the two sign-in calls send none. */
+  bearer?: boolean;
+  /** 'status': a 2xx status is success; 'statusAndSuccess': the reply's `success` must be true as well. */
+  successTest: 'status' | 'statusAndSuccess';
+  /** Failure text of an unsuccessful reply without a `message`. Default: `defaultText`. */
+  unsuccessfulText?: string;
+  /** false: an unsuccessful reply always fails with `unsuccessfulText`, never with its own `message`. Default: true. */
+  useReplyMessage?: boolean;
+  /** A further test of a reply that passed the success test; false makes it an unsuccessful reply. */
+  acceptReply?: (reply: Reply) => boolean;
+  /** Without a token, first writes an entry with only `userMobile`, then the failure's own entry. */
+  noTokenLoggedTwice?: boolean;
+  /** Steps when a reply was read but is not successful, before the action fails. */
+  onUnsuccessfulReply?: (reply: unknown, ctx: ServiceContext<Arg>) => void;
+}
+
+/**
+ * Lenient family: every action tests for a token; a 2xx reply resolves the
+ * action whatever its `success` says; any other status fails with `NOT_OK_MESSAGE`.
+ */
+export interface LenientActionSpec<Reply, Arg> extends CommonSpec<Reply, Arg> {
+  family: 'lenient';
+  /** The entry (of type success) written for a reply whose `success` is not true. */
+  noDataLog: LogSpec<Reply, Arg>;
+}
+
+export type ServiceActionSpec<Reply, Arg> = StrictActionSpec<Reply, Arg> | LenientActionSpec<Reply, Arg>;
+
+function textOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  if (isRecord(error) && typeof error.message === 'string') return error.message;
+  return '';
+}
+
+function replyMessage(reply: unknown): string {
+  return isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
+}
+
+function logLine<Reply, Arg>(spec: LogSpec<Reply, Arg>, reply: Reply, ctx: ServiceContext<Arg>): LogLine {
+  const line = typeof spec === 'string' ? spec : spec(reply, ctx);
+  return typeof line === 'string' ? { text: line } : line;
+}
+
+/**
+ * Makes the asynchronous store action of one service call from its
+ * description. The steps and their order are fixed here, per family:
+ *
+ * strict:  token test (if declared) → request → 502 (if declared) → JSON →
+ *          success test → extra steps → success entry → resolve with the reply;
+ *          any failure → one error entry → reject with its text.
+ * lenient: token test → request → 502 (if declared) → JSON → 2xx test →
+ *          success or no-data entry → resolve with the reply;
+ *          any failure → one error entry → reject with its text.
+ *
+ * Log writes are started and never waited for.
+ */
+export function createServiceAction<Reply = ApiResponse, Arg = void>(spec: ServiceActionSpec<Reply, Arg>) {
+  const functionName = spec.type.slice(spec.type.indexOf('/') + 1);
+  const offlineText = spec.offlineText ?? spec.family === 'strict';
+
+  return createAppAsyncThunk<Reply, Arg>(spec.type, async (arg, { getState, dispatch, rejectWithValue }) => {
+    spec.secrets?.(arg).forEach(rememberSecret);
+    const state = getState();
+    const user = state.otp.user;
+    const token = typeof user?.token === 'string' && user.token ? user.token : undefined;
+    rememberSecret(token);
+    const userMobile = typeof user?.mobile_no === 'string' && user.mobile_no ? user.mobile_no : 'unknown';
+    const ctx: ServiceContext<Arg> = { arg, state, token, userMobile, dispatch, getState };
+
+    const fail = (error: unknown) => {
+      void logToCrashlytics(functionName, error, spec.failureAttributes?.(ctx) ?? { userMobile });
+      const text = textOf(error);
+      return rejectWithValue(offlineText && text === CONNECTION_FAILED_TEXT ? OFFLINE_MESSAGE : text || spec.defaultText);
+    };
+
+    if (!token && (spec.family === 'lenient' || spec.tokenTest)) {
+      const error = new Error(NO_TOKEN_MESSAGE);
+      if (spec.family === 'lenient') {
+        void logToCrashlytics(functionName, error, { userMobile });
+        return rejectWithValue(NO_TOKEN_MESSAGE);
+      }
+      if (spec.noTokenLoggedTwice) void logToCrashlytics(functionName, error, { userMobile });
+      return fail(error);
+    }
+
+    try {
+      const bearer = spec.family === 'lenient' || spec.bearer !== false ? token : undefined;
+      const response = await sendRequest(spec.request(ctx), bearer);
+      if (spec.badGatewayFirst && response.status === 502) throw new Error(BAD_GATEWAY_MESSAGE);
+      const body: unknown = await response.json();
+
+      if (spec.family === 'lenient') {
+        if (!response.ok) throw new Error(NOT_OK_MESSAGE);
+        if (!isRecord(body)) throw new Error(spec.defaultText);
+        const reply = body as Reply;
+        if (body.success === true) {
+          await spec.onSuccess?.(reply, ctx);
+          const line = logLine(spec.successLog, reply, ctx);
+          void logToCrashlytics(functionName, undefined, line.attributes, line.text);
+        } else {
+          const line = logLine(spec.noDataLog, reply, ctx);
+          void logToCrashlytics(functionName, undefined, line.attributes, line.text);
+        }
+        return reply;
+      }
+
+      const successful =
+        response.ok &&
+        isRecord(body) &&
+        (spec.successTest === 'status' || body.success === true) &&
+        (spec.acceptReply?.(body as Reply) ?? true);
+      if (!successful) {
+        spec.onUnsuccessfulReply?.(body, ctx);
+        const ownText = spec.unsuccessfulText ?? spec.defaultText;
+        throw new Error((spec.useReplyMessage !== false && replyMessage(body)) || ownText);
+      }
+      const reply = body as Reply;
+      await spec.onSuccess?.(reply, ctx);
+      const line = logLine(spec.successLog, reply, ctx);
+      void logToCrashlytics(functionName, undefined, line.attributes, line.text);
+      return reply;
+    } catch (error) {
+      return fail(error);
+    }
+  });
+}

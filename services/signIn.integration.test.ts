@@ -1,0 +1,95 @@
+/** @jest-environment ./testing/standInEnvironment.js */
+import { startStandIn, type RunningStandIn } from '../stand-in-service/server';
+import type { ProfileUpdate } from '../store/otpSlice';
+
+// The real slice actions against the real stand-in service, started here on a free port.
+
+const NUMBER = '9876501234';
+const PROFILE: ProfileUpdate = {
+  name: 'Asha Rani',
+  mobile_no: NUMBER,
+  gender: 'Female',
+  state: 'Odisha',
+  district: 'Khordha',
+  block: 'Jatni',
+  village: 'Benupur',
+  landmark: 'Temple',
+};
+
+let service: RunningStandIn;
+let app: {
+  makeStore: typeof import('../store').makeStore;
+  store: typeof import('../store').store;
+  otp: typeof import('../store/otpSlice');
+  sendTokenToServer: typeof import('./pushToken').sendTokenToServer;
+};
+const appFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  service = await startStandIn({ host: '127.0.0.1', port: 0, webRoot: 'dist', otp: '654321' });
+  // The endpoint table reads the host when it loads, so the app is loaded after the service is up.
+  process.env.EXPO_PUBLIC_DOMAIN = `localhost:${service.port}`;
+  globalThis.fetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { makeStore, store } = require('../store') as typeof import('../store');
+  const otp = require('../store/otpSlice') as typeof import('../store/otpSlice');
+  const { sendTokenToServer } = require('./pushToken') as typeof import('./pushToken');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  app = { makeStore, store, otp, sendTokenToServer };
+});
+
+afterAll(async () => {
+  globalThis.fetch = appFetch;
+  delete process.env.EXPO_PUBLIC_DOMAIN;
+  await service?.close();
+});
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+it('signs a new farmer in, saves the profile, takes the push token and remembers the farmer', async () => {
+  const { otp } = app;
+  const store = app.makeStore();
+
+  const sent = await store.dispatch(otp.sendOtp(NUMBER));
+  expect(sent.meta.requestStatus).toBe('fulfilled');
+  expect(JSON.stringify(sent.payload)).not.toContain('654321');
+
+  const wrong = await store.dispatch(otp.verifyOtp({ phoneNumber: NUMBER, otp: '111111' }));
+  expect(wrong.payload).toBe('Invalid OTP');
+
+  const verified = await store.dispatch(otp.verifyOtp({ phoneNumber: NUMBER, otp: '654321' }));
+  expect(verified.meta.requestStatus).toBe('fulfilled');
+  const user = store.getState().otp.user!;
+  expect(user).toMatchObject({ mobile_no: NUMBER, name: '' });
+  expect(user.token).toEqual(expect.any(String));
+  expect(verified.payload).toMatchObject({
+    new_data: { farm_data_completed: false, crop_data_completed: false, farm: null, crop_detail: null },
+  });
+
+  const updated = await store.dispatch(otp.updateUserProfile(PROFILE));
+  expect(updated.meta.requestStatus).toBe('fulfilled');
+  expect(store.getState().otp.user).toMatchObject({ ...PROFILE, token: user.token, id: user.id });
+
+  app.store.dispatch(otp.setUserData(store.getState().otp.user!));
+  await app.sendTokenToServer();
+  expect(service.state.accounts.get(NUMBER)?.pushTokens).toEqual(['test-push-token-5f1c9e']);
+
+  // A second sign-in finds the saved profile, with a token of its own.
+  const again = app.makeStore();
+  await again.dispatch(otp.verifyOtp({ phoneNumber: NUMBER, otp: '654321' }));
+  expect(again.getState().otp.user).toMatchObject({ name: 'Asha Rani', village: 'Benupur' });
+  expect(again.getState().otp.user?.token).not.toBe(user.token);
+});
+
+it('refuses a profile update with a token it did not issue', async () => {
+  const store = app.makeStore();
+  store.dispatch(app.otp.setUserData({ token: 'not-a-real-token', mobile_no: NUMBER }));
+  const result = await store.dispatch(app.otp.updateUserProfile(PROFILE));
+  expect(result.payload).toBe('Unauthorized');
+});
+
+it('refuses a number that is not 10 digits with the service message', async () => {
+  const result = await app.makeStore().dispatch(app.otp.sendOtp('12345'));
+  expect(result.payload).toBe('Please enter a valid 10-digit mobile number');
+});

@@ -1,0 +1,60 @@
+import { secureStorage } from '../platform/secureStorage';
+import { storage } from '../platform/storage';
+import type { UserData } from '../store/types';
+import { rememberSecret } from './redact';
+import { isRecord } from './isRecord';
+
+// The signed-in farmer is stored in two halves: the bearer token in secure
+// storage, everything else as JSON under "userData". Readers get the whole
+// `UserData` back, token included.
+
+export const USER_DATA_KEY = 'userData';
+/** Secure-storage key of the bearer token (SecureStore allows letters, digits, ".", "-" and "_"). */
+export const USER_TOKEN_KEY = 'userToken';
+
+/**
+ * The stored user record with its token joined back, or null when none is
+ * stored or the stored text is no JSON object. A record written by an older
+ * version, with the token inside, is moved: the token to secure storage and
+ * "userData" rewritten without it. Storage failures are thrown.
+ */
+export async function readUserRecord(): Promise<UserData | null> {
+  const text = await storage.getItem(USER_DATA_KEY);
+  if (text == null) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(parsed)) return null;
+  const { token: inlineToken, ...rest } = parsed;
+  if (typeof inlineToken === 'string' && inlineToken) {
+    rememberSecret(inlineToken);
+    await secureStorage.setItem(USER_TOKEN_KEY, inlineToken);
+    await storage.setItem(USER_DATA_KEY, JSON.stringify(rest));
+    return { ...rest, token: inlineToken };
+  }
+  const token = await secureStorage.getItem(USER_TOKEN_KEY);
+  if (!token) return rest as UserData;
+  rememberSecret(token);
+  return { ...rest, token };
+}
+
+/** Stores a user record: the token (or its absence) in secure storage, the rest under "userData". */
+export async function writeUserRecord(user: UserData): Promise<void> {
+  const { token, ...rest } = user;
+  if (typeof token === 'string' && token) {
+    rememberSecret(token);
+    await secureStorage.setItem(USER_TOKEN_KEY, token);
+  } else {
+    await secureStorage.removeItem(USER_TOKEN_KEY);
+  }
+  await storage.setItem(USER_DATA_KEY, JSON.stringify(rest));
+}
+
+/** Clears every stored key and the secure token: what signing out leaves is a fresh phone. */
+export async function clearStoredSession(): Promise<void> {
+  await secureStorage.removeItem(USER_TOKEN_KEY);
+  await storage.clear();
+}

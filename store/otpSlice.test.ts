@@ -1,0 +1,163 @@
+import { http, HttpResponse } from 'msw';
+import { SEND_OTP_URL, UPDATE_USER_URL, VERIFY_OTP_URL } from '../services/endpoints';
+import { getLocalLogs, logWritesSettled } from '../services/operationLog';
+import { BAD_GATEWAY_MESSAGE, NO_TOKEN_MESSAGE, OFFLINE_MESSAGE } from '../services/serviceAction';
+import { makeStore, type AppStore as Store } from './index';
+import { logout, sendOtp, setOtherUserData, setUserData, updateUserProfile, verifyOtp, type ProfileUpdate } from './otpSlice';
+import { setupMswServer } from '../testing/msw';
+
+const server = setupMswServer();
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+const NUMBER = '9876543210';
+const USER = { id: 7, token: 'tok-abc-123', name: 'Asha', mobile_no: NUMBER, gender: 'Female', state: 'Odisha' };
+const PROFILE: ProfileUpdate = {
+  name: 'Asha Rani',
+  mobile_no: NUMBER,
+  gender: 'Female',
+  state: 'Odisha',
+  district: 'Khordha',
+  block: 'Jatni',
+  village: 'Benupur',
+  landmark: 'Temple',
+};
+
+const signedInStore = () => {
+  const store = makeStore();
+  store.dispatch(setUserData(USER));
+  return store;
+};
+
+async function logEntries() {
+  await logWritesSettled();
+  return Object.values(await getLocalLogs()).flat();
+}
+
+describe('reducers', () => {
+  it('sets the user and the onboarding record; logout empties only the user', () => {
+    const store = makeStore();
+    const other = { farm_data_completed: true, crop_data_completed: false, farm: { id: 1 }, crop_detail: null };
+    store.dispatch(setUserData(USER));
+    store.dispatch(setOtherUserData(other));
+    store.dispatch(logout());
+    expect(store.getState().otp).toEqual({ loading: false, error: null, user: null, otherData: other, profileUpdateError: null });
+  });
+});
+
+describe('sendOtp', () => {
+  it('posts the number without a bearer token and resolves with the reply', async () => {
+    let request: Request | undefined;
+    let body: unknown;
+    server.use(
+      http.post(SEND_OTP_URL, async ({ request: r }) => {
+        request = r;
+        body = await r.json();
+        return HttpResponse.json({ success: true, message: 'OTP sent' });
+      }),
+    );
+    const store = makeStore();
+    const pending = store.dispatch(sendOtp(NUMBER));
+    expect(store.getState().otp).toMatchObject({ loading: true, error: null });
+    const result = await pending;
+    expect(result.payload).toEqual({ success: true, message: 'OTP sent' });
+    expect(body).toEqual({ mobile_no: NUMBER });
+    expect(request!.headers.get('authorization')).toBeNull();
+    expect(request!.headers.get('content-type')).toBe('application/json');
+    expect(store.getState().otp.loading).toBe(false);
+    expect(await logEntries()).toEqual([expect.objectContaining({ functionName: 'sendOtp', message: 'OTP sent successfully' })]);
+  });
+
+  it('keeps the failure text and logs the number as its attribute', async () => {
+    server.use(http.post(SEND_OTP_URL, () => HttpResponse.json({ message: 'Too many requests' }, { status: 429 })));
+    const store = makeStore();
+    await store.dispatch(sendOtp(NUMBER));
+    expect(store.getState().otp).toMatchObject({ loading: false, error: 'Too many requests' });
+    expect(await logEntries()).toEqual([expect.objectContaining({ type: 'error', attributes: { phoneNumber: NUMBER } })]);
+  });
+});
+
+describe('verifyOtp', () => {
+  it('posts number and code, and makes the reply data the session user', async () => {
+    let body: unknown;
+    const reply = { data: USER, new_data: { farm_data_completed: false, crop_data_completed: false, farm: null, crop_detail: null } };
+    server.use(http.post(VERIFY_OTP_URL, async ({ request }) => ((body = await request.json()), HttpResponse.json(reply))));
+    const store = makeStore();
+    const result = await store.dispatch(verifyOtp({ phoneNumber: NUMBER, otp: '123456' }));
+    expect(body).toEqual({ mobile_no: NUMBER, otp_code: '123456' });
+    expect(result.payload).toEqual(reply);
+    expect(store.getState().otp.user).toEqual(USER);
+  });
+
+  it.each([
+    ['with a message', { message: 'Invalid OTP' }, 'Invalid OTP'],
+    ['without a message', {}, 'OTP verification failed'],
+  ])('answered 400 %s: rejected, user unchanged', async (_name, body, text) => {
+    server.use(http.post(VERIFY_OTP_URL, () => HttpResponse.json(body, { status: 400 })));
+    const store = signedInStore();
+    const result = await store.dispatch(verifyOtp({ phoneNumber: NUMBER, otp: '000000' }));
+    expect(result.payload).toBe(text);
+    expect(store.getState().otp).toMatchObject({ error: text, user: USER, loading: false });
+    const [entry] = await logEntries();
+    expect(entry.attributes).toEqual({ phoneNumber: NUMBER });
+  });
+
+  it('refuses a successful status whose reply has no user record', async () => {
+    server.use(http.post(VERIFY_OTP_URL, () => HttpResponse.json({ new_data: {} })));
+    const store = makeStore();
+    const result = await store.dispatch(verifyOtp({ phoneNumber: NUMBER, otp: '123456' }));
+    expect(result.payload).toBe('OTP verification failed');
+    expect(store.getState().otp.user).toBeNull();
+  });
+});
+
+describe('updateUserProfile', () => {
+  it('puts the profile with the bearer token and lays the reply data over the user', async () => {
+    let request: Request | undefined;
+    let body: unknown;
+    server.use(
+      http.put(UPDATE_USER_URL, async ({ request: r }) => {
+        request = r;
+        body = await r.json();
+        // The reply carries no token: the session keeps its own.
+        return HttpResponse.json({ success: true, data: { id: 7, name: 'Asha Rani', district: 'Khordha' } });
+      }),
+    );
+    const store = signedInStore();
+    await store.dispatch(updateUserProfile(PROFILE));
+    expect(body).toEqual(PROFILE);
+    expect(request!.headers.get('authorization')).toBe(`Bearer ${USER.token}`);
+    expect(store.getState().otp.user).toEqual({ ...USER, name: 'Asha Rani', district: 'Khordha' });
+    expect(store.getState().otp.profileUpdateError).toBeNull();
+  });
+
+  it('without a signed-in farmer: no request, the no-token text, one error entry', async () => {
+    const seen = jest.fn();
+    server.use(http.put(UPDATE_USER_URL, () => (seen(), HttpResponse.json({ success: true }))));
+    const store = makeStore();
+    const result = await store.dispatch(updateUserProfile(PROFILE));
+    expect(result.payload).toBe(NO_TOKEN_MESSAGE);
+    expect(seen).not.toHaveBeenCalled();
+    expect(store.getState().otp).toMatchObject({ profileUpdateError: NO_TOKEN_MESSAGE, error: null, loading: false });
+    expect(await logEntries()).toEqual([
+      expect.objectContaining({ type: 'error', message: NO_TOKEN_MESSAGE, attributes: { userMobile: 'unknown', userName: 'Asha Rani' } }),
+    ]);
+  });
+});
+
+describe.each([
+  ['sendOtp', 'post', SEND_OTP_URL, (store: Store) => store.dispatch(sendOtp(NUMBER)), 'error'],
+  ['verifyOtp', 'post', VERIFY_OTP_URL, (store: Store) => store.dispatch(verifyOtp({ phoneNumber: NUMBER, otp: '123456' })), 'error'],
+  ['updateUserProfile', 'put', UPDATE_USER_URL, (store: Store) => store.dispatch(updateUserProfile(PROFILE)), 'profileUpdateError'],
+] as const)('%s', (_name, method, url, action, errorField) => {
+  it.each([
+    ['502 with a markup page', () => new HttpResponse('<html>502</html>', { status: 502 }), BAD_GATEWAY_MESSAGE],
+    ['no connection', () => HttpResponse.error(), OFFLINE_MESSAGE],
+  ])('%s', async (_case, reply, text) => {
+    server.use(http[method](url, reply));
+    const store = signedInStore();
+    const result = await action(store);
+    expect(result.payload).toBe(text);
+    expect(store.getState().otp[errorField]).toBe(text);
+  });
+});
