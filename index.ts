@@ -1,3 +1,5 @@
+// Localisation is set up while the code loads, before the first screen draws.
+import './l10n/i18n';
 import { AppRegistry, Platform } from 'react-native';
 import App from './app/App';
 import { name as appName } from './app.json';

@@ -1,5 +1,131 @@
-import PlaceholderScreen from '../components/PlaceholderScreen';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import type { RootStackParamList } from '../app/navigation/types';
+import CommonButton from '../components/CommonButton';
+import GeneralModal from '../components/GeneralModal';
+import ScreenHeader from '../components/ScreenHeader';
+import { storage } from '../platform/storage';
+import { useAppSelector } from '../store/hooks';
+import { COLOR, FONT_NEXA_BOLD } from '../theme';
+import i18n, { type LanguageCode } from './i18n';
+import { DEFAULT_LANGUAGE, LANGUAGE_STORAGE_KEY } from './languageDetector';
 
-export default function LanguageSelector() {
-  return <PlaceholderScreen name="LanguageSelector" />;
+export const LANGUAGES: readonly { id: LanguageCode; name: string; nativeName: string; flag: string }[] = [
+  { id: 'en', name: 'English', nativeName: 'अंग्रेजी', flag: '🇮🇳' },
+  { id: 'or', name: 'Odia', nativeName: 'ଉଡିଆ', flag: '🇮🇳' },
+];
+
+// Fixed texts, not looked up: each asks in the language about to be used.
+const CONFIRM_MESSAGES: Record<string, string> = {
+  en: 'Please confirm that you want to use ENGLISH as language for this application',
+  or: 'ପ୍ଲେଆସେ କଂଫିର୍ମ ଥାଟ ଯୋଉ ବାଣ୍ଟ ତୋ ଉସେ ଥିସ ଅପ୍ପଲିକେସନ ଇଂ ଓଡ଼ିଆ ଲଙ୍ଗୁଆଗେ',
+};
+const GENERIC_CONFIRM_MESSAGE = 'Please confirm your language selection';
+
+export function confirmMessageFor(language: string): string {
+  return CONFIRM_MESSAGES[language] ?? GENERIC_CONFIRM_MESSAGE;
 }
+
+type LanguageRoute = RouteProp<{ language: { isNotFromLogin?: boolean } | undefined }, 'language'>;
+
+/** Lets the farmer choose English or Odia; a tap takes effect at once and is stored. */
+export default function LanguageSelector() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const route = useRoute<LanguageRoute>();
+  const isNotFromLogin = route.params?.isNotFromLogin === true;
+  const hasToken = useAppSelector((state) => Boolean(state.otp.user?.token));
+  const [selected, setSelected] = useState<string>(() => i18n.language || DEFAULT_LANGUAGE);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+
+  const handleLanguageSelect = async (id: LanguageCode) => {
+    setSelected(id);
+    try {
+      await i18n.changeLanguage(id);
+      await storage.setItem(LANGUAGE_STORAGE_KEY, id);
+    } catch (error) {
+      console.log('Error changing or saving language:', error);
+    }
+  };
+
+  const onContinue = () => setConfirmVisible(true);
+
+  const handleConfirmLanguage = () => {
+    setConfirmVisible(false);
+    // A signed-in farmer came from the drawer; the first screen of the app has nothing to go back to.
+    if (hasToken && navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('signInScreen');
+  };
+
+  const handleCancelConfirmation = () => setConfirmVisible(false);
+
+  return (
+    <View style={styles.screen} testID="screen-LanguageSelector">
+      <StatusBar barStyle="light-content" backgroundColor={COLOR.bgColor} />
+      <ScreenHeader
+        backgroundColor={COLOR.bgColor}
+        iconColor={COLOR.whiteColor}
+        titleColor={COLOR.whiteColor}
+        title={t('chooseLan.chooseLanguage')}
+        showMenu={isNotFromLogin}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.subtitle}>{t('chooseLan.selectPreferred')}</Text>
+        <View accessibilityRole="radiogroup">
+          {LANGUAGES.map((language) => {
+            const isSelected = selected === language.id;
+            return (
+              <Pressable
+                key={language.id}
+                testID={`language-${language.id}`}
+                accessibilityRole="radio"
+                aria-checked={isSelected}
+                accessibilityLabel={`${language.name} / ${language.nativeName}`}
+                onPress={() => handleLanguageSelect(language.id)}
+                style={[styles.row, isSelected && styles.rowSelected]}
+              >
+                <Text style={styles.flag}>{language.flag}</Text>
+                <Text style={styles.rowText}>{`${language.name} / ${language.nativeName}`}</Text>
+                {isSelected ? <Text style={styles.check}>✓</Text> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+        <CommonButton text={t('chooseLan.continue')} onPress={onContinue} style={styles.continue} />
+      </ScrollView>
+      <GeneralModal
+        visible={confirmVisible}
+        type="confirm"
+        message={confirmMessageFor(selected)}
+        confirmText={t('chooseLan.confirm')}
+        cancelText={t('chooseLan.cancel')}
+        onClose={handleConfirmLanguage}
+        onCancel={handleCancelConfirmation}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.bgColor },
+  content: { padding: 20 },
+  subtitle: { color: COLOR.whiteColor, fontSize: 18, fontFamily: FONT_NEXA_BOLD, marginBottom: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    marginBottom: 12,
+  },
+  rowSelected: { backgroundColor: COLOR.retBg, borderColor: COLOR.accent },
+  flag: { fontSize: 24, marginRight: 12 },
+  rowText: { flex: 1, color: COLOR.whiteColor, fontSize: 17, fontFamily: FONT_NEXA_BOLD },
+  check: { color: COLOR.whiteColor, fontSize: 20, fontWeight: 'bold' },
+  continue: { marginTop: 24 },
+});

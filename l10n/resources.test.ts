@@ -1,0 +1,122 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import en from './en';
+import or from './or';
+import { ADDED_KEYS, LISTED_KEYS, NOT_IN_ODIA, SAME_IN_BOTH } from './testing/resourceKeyList';
+
+type Tree = { [name: string]: string | Tree };
+
+/** Every text of a table as [key, text], in table order, with the depth checked on the way. */
+function flatten(tree: Tree, prefix: string[] = []): [string, string][] {
+  return Object.entries(tree).flatMap(([name, node]): [string, string][] => {
+    const path = [...prefix, name];
+    if (typeof node === 'string') return [[path.join('.'), node]];
+    if (typeof node !== 'object' || node === null || Array.isArray(node)) throw new Error(`${path.join('.')} is not a text`);
+    if (path.length > 2) throw new Error(`${path.join('.')} nests deeper than group, sub-group and name`);
+    return flatten(node, path);
+  });
+}
+
+/** The English label of a name without a listed text: split before capitals and at "_", each word capitalised. */
+function writtenOutLabel(name: string): string {
+  return name
+    .replace(/_/g, ' ')
+    .replace(/([A-Z])/g, ' $1')
+    .trim()
+    .split(/\s+/)
+    .map((word) => word[0].toUpperCase() + word.slice(1))
+    .join(' ');
+}
+
+const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort();
+const ODIA_SCRIPT = /[\u0B00-\u0B7F]/;
+
+const english = flatten(en.translation as Tree);
+const odia = flatten(or.translation as Tree);
+const englishText = new Map(english);
+const added = new Set(ADDED_KEYS);
+
+describe('the English table', () => {
+  it('holds the listed keys in their order, and besides them only the added ones', () => {
+    expect(english.map(([key]) => key).filter((key) => !added.has(key))).toEqual(LISTED_KEYS.map(([key]) => key));
+    expect(ADDED_KEYS.filter((key) => !englishText.has(key))).toEqual([]);
+  });
+
+  it('gives each listed key its text, or its name written out', () => {
+    const wrong = LISTED_KEYS.filter(([key, text]) => {
+      const expected = text ?? writtenOutLabel(key.split('.').pop()!);
+      return englishText.get(key) !== expected;
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([
+    ['landsizeUnit', 'Landsize Unit'],
+    ['min', 'Min'],
+    ['kharif_2025', 'Kharif 2025'],
+  ])('writes out %s as %s', (name, label) => {
+    expect(writtenOutLabel(name)).toBe(label);
+  });
+});
+
+describe('the Odia table', () => {
+  it('holds every English key but the ones left to English, in the same order', () => {
+    const expected = english.map(([key]) => key).filter((key) => !NOT_IN_ODIA.includes(key));
+    expect(odia.map(([key]) => key)).toEqual(expected);
+    expect(NOT_IN_ODIA.filter((key) => !englishText.has(key))).toEqual([]);
+  });
+
+  it('keeps the placeholders of each English text, no more and no fewer', () => {
+    const mismatched = odia.filter(([key, text]) => placeholders(text).join() !== placeholders(englishText.get(key)!).join());
+    expect(mismatched).toEqual([]);
+  });
+
+  it('writes every text in Odia script, except the fixed Latin ones, which stay as in English', () => {
+    const latin = odia.filter(([key, text]) => !SAME_IN_BOTH.includes(key) && !ODIA_SCRIPT.test(text));
+    expect(latin).toEqual([]);
+    for (const key of SAME_IN_BOTH) expect(odia.find(([k]) => k === key)?.[1]).toBe(englishText.get(key));
+  });
+
+  it('keeps leading and trailing spaces, "OTP" and the units', () => {
+    const edges = (text: string) => [/^\s*/.exec(text)![0], /\s*$/.exec(text)![0]];
+    const count = (text: string, pattern: RegExp) => (text.match(pattern) ?? []).length;
+    const broken = odia.filter(([key, text]) => {
+      const source = englishText.get(key)!;
+      return (
+        edges(text).join('|') !== edges(source).join('|') ||
+        [/\bOTP\b/g, /°C/g, /\}\}mm\b/g].some((pattern) => count(text, pattern) !== count(source, pattern))
+      );
+    });
+    expect(broken).toEqual([]);
+  });
+});
+
+it('uses braces only for placeholders', () => {
+  const stray = [...english, ...odia].filter(([, text]) => /[{}]/.test(text.replace(/\{\{\w+\}\}/g, '')));
+  expect(stray).toEqual([]);
+});
+
+describe('keys looked up in the code', () => {
+  const root = join(__dirname, '..');
+  const skipped = new Set(['node_modules', 'dist', 'dist-e2e', 'coverage', 'e2e', 'stand-in-service', 'scripts']);
+
+  function sourceFiles(dir: string): string[] {
+    return readdirSync(dir).flatMap((name) => {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) return name.startsWith('.') || skipped.has(name) ? [] : sourceFiles(path);
+      return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+    });
+  }
+
+  it('finds every literal key in the tables', () => {
+    const lookup = /\bt\(\s*(['"`])([^'"`$\\]+)\1/g;
+    const missing: string[] = [];
+    const odiaKeys = new Set(odia.map(([key]) => key));
+    for (const file of sourceFiles(root)) {
+      for (const [, , key] of readFileSync(file, 'utf8').matchAll(lookup)) {
+        if (!englishText.has(key) && !odiaKeys.has(key)) missing.push(`${relative(root, file)}: ${key}`);
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+});

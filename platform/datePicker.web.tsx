@@ -1,0 +1,69 @@
+import { useRef, type ChangeEvent } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DatePickerProps } from './datePicker';
+
+export type { DatePickerEvent, DatePickerProps } from './datePicker';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The local calendar day of a date as the browser's date input writes it, "YYYY-MM-DD". */
+export function toInputValue(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The day the date input holds, at the time of day of `base`; null while the input holds no full date. */
+export function fromInputValue(text: string, base: Date): Date | null {
+  const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const date = new Date(base.getTime());
+  date.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/**
+ * Browser build: a small dialog around the browser's own date input. Choosing a
+ * day reports it as picked; "Cancel" or a tap beside the dialog dismisses it.
+ */
+export function DatePicker({ value, onChange }: DatePickerProps) {
+  const reported = useRef(false);
+  const report = (type: 'set' | 'dismissed', date?: Date) => {
+    if (reported.current) return;
+    reported.current = true;
+    onChange({ type }, date);
+  };
+  const onInput = (event: ChangeEvent<HTMLInputElement>) => {
+    const picked = fromInputValue(event.target.value, value);
+    if (picked) report('set', picked);
+  };
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={() => report('dismissed')}>
+      <Pressable style={styles.backdrop} onPress={() => report('dismissed')} accessibilityLabel="Close date picker">
+        <Pressable style={styles.card} onPress={() => undefined} accessibilityRole="none">
+          <input
+            type="date"
+            aria-label="Date"
+            data-testid="date-picker-input"
+            defaultValue={toInputValue(value)}
+            onChange={onInput}
+            autoFocus
+            style={inputStyle}
+          />
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" onPress={() => report('dismissed')}>
+              <Text style={styles.cancel}>Cancel</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const inputStyle = { fontSize: 18, padding: 8, borderRadius: 8, border: '1px solid #ccc' };
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, minWidth: 260 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  cancel: { color: '#2E7D32', fontSize: 16, fontWeight: '600' },
+});
