@@ -8,7 +8,9 @@ import { isRecord } from '../services/isRecord';
 // The three records that start-up reads. Each gives null when the key is
 // missing, the read fails or the text is not the record it should be.
 
-export const OTHER_DATA_KEY = 'otherData';
+import { OTHER_DATA_KEY } from '../onboarding/onboardingRecord';
+
+export { OTHER_DATA_KEY };
 export const INITIAL_NOTIFICATION_KEY = 'initialNotification';
 
 async function readJsonRecord(key: string, what: string): Promise<Record<string, unknown> | null> {

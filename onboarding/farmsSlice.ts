@@ -1,5 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { debugLog } from '../services/debugLog';
+import { CREATE_FARMER_URL, FETCH_FARMS_URL, farmerByMobileUrl } from '../services/endpoints';
 import { isRecord } from '../services/isRecord';
+import { createServiceAction } from '../services/serviceAction';
+import { setOtherUserData } from '../store/otpSlice';
+import type { ApiResponse } from '../store/types';
+import { readOnboardingRecord, saveToAsyncStorage2 } from './onboardingRecord';
 
 type Part = Record<string, unknown>;
 
@@ -15,7 +21,7 @@ export interface FarmRecord {
 const PARTS = ['farmer', 'farm', 'crop_detail', 'fertilizer_package'] as const;
 
 export interface FarmsState {
-  farms: Record<string, unknown>[];
+  farms: FarmRecord[];
   selectedFarm: FarmRecord | null;
   loading: boolean;
   error: string | null;
@@ -42,6 +48,73 @@ export function mergeFarmRecord(current: FarmRecord | null, payload: Partial<Far
   return merged as FarmRecord;
 }
 
+export interface FarmerReply {
+  success: boolean;
+  farmer?: Part;
+  message?: string;
+}
+
+export const fetchFarms = createServiceAction<ApiResponse<FarmRecord[]>>({
+  type: 'farms/fetchFarms',
+  family: 'strict',
+  tokenTest: false,
+  badGatewayFirst: true,
+  successTest: 'statusAndSuccess',
+  acceptReply: (reply) => Array.isArray(reply.data),
+  defaultText: 'Failed to fetch farms',
+  successLog: 'Farms fetched successfully',
+  request: () => ({ method: 'GET', url: FETCH_FARMS_URL }),
+  // A reply that says no farms drops the selection; a 502 or no connection leaves it.
+  onUnsuccessfulReply: (_reply, { dispatch }) => {
+    dispatch(setSelectedFarm(null));
+  },
+});
+
+export const fetchFarmerByMobile = createServiceAction<FarmerReply, string>({
+  type: 'farms/fetchFarmerByMobile',
+  family: 'strict',
+  tokenTest: false,
+  badGatewayFirst: true,
+  successTest: 'statusAndSuccess',
+  defaultText: 'Failed to fetch farmer',
+  successLog: 'Farmer fetched successfully by mobile',
+  failureAttributes: ({ arg, userMobile }) => ({ userMobile, queriedMobile: arg }),
+  // The number becomes part of the path: anything but ten digits is refused before a request.
+  request: ({ arg }) => ({ method: 'GET', url: farmerByMobileUrl(arg) }),
+});
+
+export const createFarmer = createServiceAction<ApiResponse<FarmRecord>>({
+  type: 'farms/createFarmer',
+  family: 'strict',
+  tokenTest: false,
+  badGatewayFirst: true,
+  successTest: 'statusAndSuccess',
+  acceptReply: (reply) => isRecord(reply.data),
+  defaultText: 'Failed to create/update farm',
+  successLog: 'Farmer created successfully',
+  failureAttributes: ({ state, userMobile }) => {
+    const name = state.farms.selectedFarm?.farmer?.name;
+    return { userMobile, farmerName: typeof name === 'string' && name ? name : 'unknown' };
+  },
+  request: ({ state }) => ({ method: 'POST', url: CREATE_FARMER_URL, json: state.farms.selectedFarm }),
+  onSuccess: async (reply, { dispatch }) => {
+    const farm = reply.data.farm;
+    dispatch(setSelectedFarm({ farm }));
+    let record = null;
+    try {
+      record = await readOnboardingRecord();
+    } catch (error) {
+      // The farm is recorded at the service; a local read failure must not report the save as failed.
+      debugLog('Error reading onboarding data:', error);
+    }
+    if (record) {
+      const updated = { ...record, farm };
+      dispatch(setOtherUserData(updated));
+      void saveToAsyncStorage2(updated);
+    }
+  },
+});
+
 const slice = createSlice({
   name: 'farms',
   initialState,
@@ -50,8 +123,34 @@ const slice = createSlice({
     setSelectedFarm(state, action: PayloadAction<Partial<FarmRecord> | null>) {
       state.selectedFarm = action.payload === null ? null : mergeFarmRecord(state.selectedFarm, action.payload ?? {});
     },
+    resetFarms: () => initialState,
+  },
+  extraReducers: (builder) => {
+    for (const action of [fetchFarms, fetchFarmerByMobile, createFarmer]) {
+      builder
+        .addCase(action.pending, (state) => {
+          state.loading = true;
+          state.error = null;
+        })
+        .addCase(action.rejected, (state, { payload, error }) => {
+          state.loading = false;
+          state.error = payload ?? error.message ?? null;
+        });
+    }
+    builder
+      .addCase(fetchFarms.fulfilled, (state, { payload }) => {
+        state.loading = false;
+        state.farms = payload.data;
+      })
+      .addCase(fetchFarmerByMobile.fulfilled, (state, { payload }) => {
+        state.loading = false;
+        state.selectedFarm = { farmer: asPart(payload.farmer), fertilizer_package: {}, farm: {}, crop_detail: {} };
+      })
+      .addCase(createFarmer.fulfilled, (state) => {
+        state.loading = false;
+      });
   },
 });
 
-export const { setSelectedFarm } = slice.actions;
+export const { setSelectedFarm, resetFarms } = slice.actions;
 export default slice.reducer;

@@ -1,5 +1,12 @@
-import { createSlice } from '@reduxjs/toolkit';
-import type { DropdownItem } from '../store/types';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  FETCH_BLOCK_URL,
+  FETCH_CROPS_URL,
+  FETCH_STATES_URL,
+  districtsUrl,
+} from '../services/endpoints';
+import { createServiceAction, type ServiceRequest } from '../services/serviceAction';
+import type { ApiResponse, DropdownItem } from '../store/types';
 
 export interface GeneralState {
   states: DropdownItem[];
@@ -19,10 +26,97 @@ const initialState: GeneralState = {
   error: null,
 };
 
+type NamesReply = ApiResponse<unknown>;
+
+/** One picker item per name, in the reply's order; a reply whose `data` is no list gives none. */
+export function namesToItems(data: unknown, value: (name: string) => string = (name) => name): DropdownItem[] {
+  if (!Array.isArray(data)) return [];
+  return data.map((entry) => {
+    const name = typeof entry === 'string' ? entry : String(entry ?? '');
+    return { label: name, value: value(name) };
+  });
+}
+
+interface ListActionSpec<Arg> {
+  name: string;
+  what: string;
+  request: (arg: Arg) => ServiceRequest;
+  attributes?: (arg: Arg) => Record<string, string>;
+  value?: (name: string) => string;
+}
+
+// Every reference list is a strict GET of a list of names.
+function listAction<Arg = void>({ name, what, request, attributes, value }: ListActionSpec<Arg>) {
+  const title = what[0].toUpperCase() + what.slice(1);
+  return createServiceAction<NamesReply, Arg, DropdownItem[]>({
+    type: `general/${name}`,
+    family: 'strict',
+    tokenTest: false,
+    badGatewayFirst: true,
+    successTest: 'statusAndSuccess',
+    defaultText: `Failed to fetch ${what}`,
+    successLog: `${title} fetched successfully`,
+    failureAttributes: ({ arg, userMobile }) => ({ userMobile, ...attributes?.(arg) }),
+    request: ({ arg }) => request(arg),
+    result: (reply) => namesToItems(reply.data, value),
+  });
+}
+
+export const fetchStates = listAction({
+  name: 'fetchStates',
+  what: 'states',
+  request: () => ({ method: 'GET', url: FETCH_STATES_URL }),
+});
+
+export const fetchDistricts = listAction<string>({
+  name: 'fetchDistricts',
+  what: 'districts',
+  request: (stateName) => ({ method: 'GET', url: districtsUrl(stateName) }),
+  attributes: (stateName) => ({ stateName }),
+});
+
+export const fetchBlocks = listAction({
+  name: 'fetchBlocks',
+  what: 'blocks',
+  request: () => ({ method: 'GET', url: FETCH_BLOCK_URL }),
+});
+
+export const fetchCrops = listAction({
+  name: 'fetchCrops',
+  what: 'crops',
+  request: () => ({ method: 'GET', url: FETCH_CROPS_URL }),
+  value: (name) => name.toLowerCase(),
+});
+
+type ListField = 'states' | 'districts' | 'blocks' | 'crops';
+
 const slice = createSlice({
   name: 'general',
   initialState,
   reducers: {},
+  extraReducers: (builder) => {
+    const lists: [ListField, typeof fetchStates | typeof fetchDistricts][] = [
+      ['states', fetchStates],
+      ['districts', fetchDistricts],
+      ['blocks', fetchBlocks],
+      ['crops', fetchCrops],
+    ];
+    for (const [field, action] of lists) {
+      builder
+        .addCase(action.pending, (state) => {
+          state.loading = true;
+          state.error = null;
+        })
+        .addCase(action.fulfilled, (state, { payload }: PayloadAction<DropdownItem[]>) => {
+          state.loading = false;
+          state[field] = payload;
+        })
+        .addCase(action.rejected, (state, { payload, error }) => {
+          state.loading = false;
+          state.error = payload ?? error.message ?? null;
+        });
+    }
+  },
 });
 
 export default slice.reducer;

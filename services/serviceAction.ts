@@ -127,11 +127,18 @@ function logLine<Reply, Arg>(spec: LogSpec<Reply, Arg>, reply: Reply, ctx: Servi
  *
  * Log writes are started and never waited for.
  */
-export function createServiceAction<Reply = ApiResponse, Arg = void>(spec: ServiceActionSpec<Reply, Arg>) {
+export function createServiceAction<Reply = ApiResponse, Arg = void, Result = Reply>(
+  spec: ServiceActionSpec<Reply, Arg> & {
+    /** What the action resolves with, made from the successful reply. Default: the reply itself. */
+    result?: (reply: Reply) => Result;
+  },
+) {
   const functionName = spec.type.slice(spec.type.indexOf('/') + 1);
   const offlineText = spec.offlineText ?? spec.family === 'strict';
 
-  return createAppAsyncThunk<Reply, Arg>(spec.type, async (arg, { getState, dispatch, rejectWithValue }) => {
+  const resolveWith = (reply: Reply) => (spec.result ? spec.result(reply) : reply) as Result;
+
+  return createAppAsyncThunk<Result, Arg>(spec.type, async (arg, { getState, dispatch, rejectWithValue }) => {
     spec.secrets?.(arg).forEach(rememberSecret);
     const state = getState();
     const user = state.otp.user;
@@ -174,7 +181,7 @@ export function createServiceAction<Reply = ApiResponse, Arg = void>(spec: Servi
           const line = logLine(spec.noDataLog, reply, ctx);
           void logToCrashlytics(functionName, undefined, line.attributes, line.text);
         }
-        return reply;
+        return resolveWith(reply);
       }
 
       const successful =
@@ -191,7 +198,7 @@ export function createServiceAction<Reply = ApiResponse, Arg = void>(spec: Servi
       await spec.onSuccess?.(reply, ctx);
       const line = logLine(spec.successLog, reply, ctx);
       void logToCrashlytics(functionName, undefined, line.attributes, line.text);
-      return reply;
+      return resolveWith(reply);
     } catch (error) {
       return fail(error);
     }

@@ -1,0 +1,51 @@
+import type { ProfileUpdate } from '../store/otpSlice';
+import type { UserData } from '../store/types';
+import { digitsOnly, validatePhoneNumber } from './phoneNumber';
+
+export interface ProfileForm {
+  name: string;
+  phone: string;
+  landmark: string;
+  gender: string;
+  state: string;
+  district: string;
+  block: string;
+  village: string;
+}
+
+export const EMPTY_PROFILE: ProfileForm = {
+  name: '', phone: '', landmark: '', gender: '', state: '', district: '', block: '', village: '',
+};
+
+const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+
+/** The form as filled from a stored user record; a missing or empty member gives "". */
+export function profileFromUser(user: UserData | null): ProfileForm {
+  if (!user) return EMPTY_PROFILE;
+  return {
+    name: text(user.name),
+    phone: text(user.mobile_no),
+    landmark: text(user.landmark),
+    gender: text(user.gender),
+    state: text(user.state),
+    district: text(user.district),
+    block: text(user.block),
+    village: text(user.village),
+  };
+}
+
+/** Name, a ten-digit phone, state, district and block are required; gender and village are not. */
+export const isProfileComplete = (form: ProfileForm) =>
+  form.name !== '' && validatePhoneNumber(digitsOnly(form.phone)) && !!form.state && !!form.district && !!form.block;
+
+/** The record the service receives, members in this order. The name is sent as typed. */
+export const profileRecord = (form: ProfileForm): ProfileUpdate => ({
+  name: form.name,
+  mobile_no: digitsOnly(form.phone),
+  gender: form.gender,
+  state: form.state,
+  district: form.district,
+  block: form.block,
+  village: form.village,
+  landmark: form.landmark,
+});

@@ -1,0 +1,69 @@
+import type { Router } from '../http';
+import type { StandInState } from '../state';
+import { userView } from './signIn';
+
+type Part = Record<string, unknown>;
+
+const PARTS = ['farmer', 'farm', 'crop_detail', 'fertilizer_package'] as const;
+
+const isRecord = (value: unknown): value is Part =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const filled = (part: Part | undefined) => !!part && Object.keys(part).some((key) => key !== 'id');
+
+/** The farms a farmer records during onboarding and later from the profile. */
+export function registerFarmRoutes(router: Router, state: StandInState) {
+  const farmsByMobile = new Map<string, Part[]>();
+  let nextId = 100;
+  const farmsOf = (mobile: string) => {
+    let farms = farmsByMobile.get(mobile);
+    if (!farms) farmsByMobile.set(mobile, (farms = []));
+    return farms;
+  };
+
+  router.add('GET', '/api/v1/farms', ({ mobile }) => {
+    const farms = farmsOf(mobile!);
+    if (farms.length === 0) return { status: 200, json: { success: false, message: 'No farms found', data: [] } };
+    return { status: 200, json: { success: true, data: farms } };
+  });
+
+  router.add('POST', '/api/v1/farmers', ({ body, mobile }) => {
+    if (!isRecord(body)) return { status: 400, json: { success: false, message: 'Expected a JSON body' } };
+    const parts: Record<string, Part> = {};
+    for (const name of PARTS) {
+      const value = body[name] ?? {};
+      if (!isRecord(value)) return { status: 422, json: { success: false, message: `${name} must be an object` } };
+      parts[name] = value;
+    }
+    if (!filled(parts.farm)) return { status: 422, json: { success: false, message: 'Farm details are required' } };
+
+    const farms = farmsOf(mobile!);
+    const existing = farms.find((record) => isRecord(record.farm) && record.farm.id === parts.farm.id && parts.farm.id != null);
+    const record: Part = existing ?? {};
+    for (const name of PARTS) {
+      const before = isRecord(record[name]) ? (record[name] as Part) : {};
+      const merged = { ...before, ...parts[name] };
+      if (filled(merged) && merged.id == null) merged.id = nextId++;
+      record[name] = merged;
+    }
+    if (!existing) farms.push(record);
+
+    const account = state.account(mobile!);
+    const crop = record.crop_detail as Part;
+    account.onboarding = {
+      farm_data_completed: true,
+      crop_data_completed: account.onboarding.crop_data_completed || filled(crop),
+      farm: record.farm as Part,
+      crop_detail: filled(crop) ? crop : account.onboarding.crop_detail,
+    };
+    return { status: 200, json: { success: true, message: 'Farm saved successfully', data: record } };
+  });
+
+  router.add('GET', '/api/v1/farmer_details/:mobile', ({ params }) => {
+    if (!/^\d{10}$/.test(params.mobile)) {
+      return { status: 400, json: { success: false, message: 'Invalid mobile number' } };
+    }
+    const account = state.accounts.get(params.mobile);
+    if (!account) return { status: 200, json: { success: false, message: 'Farmer not found' } };
+    return { status: 200, json: { success: true, farmer: userView(account) } };
+  });
+}
