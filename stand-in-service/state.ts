@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { RETURNING_FARMER } from './fixtures';
 
 /**
  * The onboarding record the verify reply carries as `new_data`. The farm
@@ -34,7 +35,16 @@ export class StandInState {
   private readonly tokens = new Map<string, string>();
   private nextId = 1;
 
-  constructor(readonly otp: string) {}
+  constructor(readonly otp: string) {
+    const seeded = this.account(RETURNING_FARMER.mobile_no);
+    seeded.profile = { ...RETURNING_FARMER.profile };
+    seeded.onboarding = {
+      farm_data_completed: true,
+      crop_data_completed: true,
+      farm: { ...RETURNING_FARMER.farm },
+      crop_detail: { ...RETURNING_FARMER.crop_detail },
+    };
+  }
 
   account(mobile: string): FarmerAccount {
     let account = this.accounts.get(mobile);

@@ -1,3 +1,4 @@
+import { RETURNING_FARMER } from '../fixtures';
 import type { Router } from '../http';
 import type { StandInState } from '../state';
 import { userView } from './signIn';
@@ -12,7 +13,12 @@ const filled = (part: Part | undefined) => !!part && Object.keys(part).some((key
 
 /** The farms a farmer records during onboarding and later from the profile. */
 export function registerFarmRoutes(router: Router, state: StandInState) {
-  const farmsByMobile = new Map<string, Part[]>();
+  const farmsByMobile = new Map<string, Part[]>([
+    [
+      RETURNING_FARMER.mobile_no,
+      [{ farmer: {}, farm: { ...RETURNING_FARMER.farm }, crop_detail: { ...RETURNING_FARMER.crop_detail }, fertilizer_package: {} }],
+    ],
+  ]);
   let nextId = 100;
   const farmsOf = (mobile: string) => {
     let farms = farmsByMobile.get(mobile);
