@@ -1,5 +1,233 @@
-import PlaceholderScreen from '../components/PlaceholderScreen';
+import { Fragment, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { RootScreenProps } from '../app/navigation/types';
+import CommonButton from '../components/CommonButton';
+import { debugLog } from '../services/debugLog';
+import { sendTokenToServer } from '../services/pushToken';
+import { writeUserRecord } from '../services/userRecord';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { setOtherUserData, verifyOtp } from '../store/otpSlice';
+import type { VerifyOtpResponse } from '../store/types';
+import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
+import { setSelectedFarm } from './farmsSlice';
+import { saveToAsyncStorage2 } from './onboardingRecord';
+import {
+  CODE_LENGTH,
+  CODE_LIFETIME_SECONDS,
+  deleteDigit,
+  emptyCode,
+  formatCountdown,
+  nextStepAfterVerify,
+  pressDigit,
+} from './otpCode';
 
-export default function EnterOtpScreen() {
-  return <PlaceholderScreen name="EnterOtpScreen" />;
+export { saveToAsyncStorage2 };
+
+/** The push token goes up a moment after sign-in, once the session has settled. */
+const PUSH_TOKEN_DELAY_MS = 1000;
+const FILLED_BORDER = '#000';
+const EMPTY_BORDER = '#E5E5E5';
+const DELETE_RED = '#E53935';
+
+const PAD_ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+] as const;
+
+/** Takes the six-digit code sent to the farmer's phone and signs the farmer in. */
+export default function EnterOtpScreen({ navigation, route }: RootScreenProps<'enterOtpScreen'>) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.otp.loading);
+  const phoneNumber = route.params?.phoneNumber ?? '';
+  const [code, setCode] = useState(emptyCode);
+  const [timeLeft, setTimeLeft] = useState(CODE_LIFETIME_SECONDS);
+  const [errorVisible, setErrorVisible] = useState(false);
+  const [errorMessage, setErrorMessage] = useState('');
+
+  useEffect(() => {
+    if (timeLeft <= 0) return undefined;
+    const timer = setInterval(() => setTimeLeft((left) => Math.max(0, left - 1)), 1000);
+    return () => clearInterval(timer);
+  }, [timeLeft]);
+
+  const showError = (message: string) => {
+    setErrorMessage(message);
+    setErrorVisible(true);
+  };
+
+  const handlePhoneNumberPress = () => navigation.goBack();
+
+  // Updates go through the latest code, so quick presses are not lost.
+  const handleDigit = (digit: string) => setCode((current) => pressDigit(current, digit));
+
+  const handleDelete = () => setCode(deleteDigit);
+
+  const afterVerify = (reply: VerifyOtpResponse) => {
+    const { data, new_data } = reply;
+    if (data) writeUserRecord(data).catch((error) => debugLog('Error saving user data:', error));
+    void saveToAsyncStorage2(new_data);
+    dispatch(setOtherUserData(new_data));
+    setTimeout(() => void sendTokenToServer(), PUSH_TOKEN_DELAY_MS);
+    const next = nextStepAfterVerify(data, new_data);
+    if (next.selectedFarm) dispatch(setSelectedFarm(next.selectedFarm));
+    navigation.reset({ index: 0, routes: [next.params ? { name: next.route, params: next.params } : { name: next.route }] });
+  };
+
+  const handleVerify = async () => {
+    const otp = code.join('');
+    if (otp.length < CODE_LENGTH) {
+      showError(t('enterOtp.pleaseEnterOtp'));
+      return;
+    }
+    const result = await dispatch(verifyOtp({ phoneNumber, otp }));
+    if (verifyOtp.fulfilled.match(result)) {
+      afterVerify(result.payload);
+    } else {
+      const text = typeof result.payload === 'string' ? result.payload : '';
+      showError(text || t('enterOtp.invalidOtp'));
+    }
+  };
+
+  const renderCodeInputs = () => (
+    <View style={styles.codeRow} testID="otp-boxes">
+      {code.map((digit, index) => (
+        <Fragment key={index}>
+          {index === CODE_LENGTH / 2 ? <Text style={styles.dash}>-</Text> : null}
+          <View
+            testID={`otp-box-${index}`}
+            style={[styles.box, { borderColor: digit ? FILLED_BORDER : EMPTY_BORDER }]}
+          >
+            <Text style={styles.boxText}>{digit}</Text>
+          </View>
+        </Fragment>
+      ))}
+    </View>
+  );
+
+  const renderKey = (label: string, onPress: () => void, testID: string, textStyle?: object) => (
+    <Pressable
+      key={testID}
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.key, pressed && styles.keyPressed]}
+    >
+      <Text style={[styles.keyText, textStyle]}>{label}</Text>
+    </Pressable>
+  );
+
+  const renderNumpad = () => (
+    <View style={styles.pad}>
+      {PAD_ROWS.map((row) => (
+        <View style={styles.padRow} key={row.join('')}>
+          {row.map((digit) => renderKey(digit, () => handleDigit(digit), `otp-key-${digit}`))}
+        </View>
+      ))}
+      <View style={styles.padRow}>
+        {renderKey('0', () => handleDigit('0'), 'otp-key-0')}
+        {renderKey('⌫', handleDelete, 'otp-key-delete', styles.deleteText)}
+        {renderKey(t('enterOtp.done'), handleVerify, 'otp-done', styles.doneText)}
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-EnterOtpScreen">
+      <View style={styles.content}>
+        <Text style={styles.title}>{t('enterOtp.sixDigitCode')}</Text>
+        <Text style={styles.subtitle}>
+          {t('enterOtp.enterCodeSentTo')}{' '}
+          <Text testID="otp-phone-number" style={styles.phone} onPress={handlePhoneNumberPress}>
+            {phoneNumber}
+          </Text>
+        </Text>
+        {renderCodeInputs()}
+        <Text style={styles.countdown} testID="otp-countdown">
+          {t('enterOtp.codeExpiresIn')} <Text style={styles.bold}>{formatCountdown(timeLeft)}</Text>
+        </Text>
+        <View testID="otp-next">
+          <CommonButton text={t('enterOtp.next')} onPress={handleVerify} />
+        </View>
+      </View>
+      {renderNumpad()}
+      <Modal visible={errorVisible} transparent animationType="fade" onRequestClose={() => setErrorVisible(false)}>
+        <View style={styles.backdrop}>
+          <View style={styles.card} accessibilityViewIsModal testID="otp-error-dialog">
+            <View style={styles.disc}>
+              <Text style={styles.discText}>!</Text>
+            </View>
+            <Text style={styles.message}>{errorMessage}</Text>
+            <View testID="modal-ok" style={styles.okWrap}>
+              <CommonButton text="Ok" onPress={() => setErrorVisible(false)} />
+            </View>
+          </View>
+        </View>
+      </Modal>
+      {loading ? (
+        <View style={styles.overlay} testID="loading-overlay" onStartShouldSetResponder={() => true}>
+          <ActivityIndicator size="large" color={COLOR.whiteColor} />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.whiteColor },
+  content: { flex: 1, paddingHorizontal: 24, paddingTop: 56 },
+  title: { color: COLOR.blackColor, fontSize: 26, fontFamily: FONT_NEXA_BOLD, marginBottom: 12 },
+  subtitle: { color: COLOR.darkGrayColor, fontSize: 15, fontFamily: FONT_NEXA_LIGHT, marginBottom: 28 },
+  phone: { color: COLOR.blackColor, textDecorationLine: 'underline', fontFamily: FONT_NEXA_BOLD },
+  codeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
+  box: {
+    width: 44,
+    height: 52,
+    borderWidth: 1.5,
+    borderRadius: 8,
+    marginHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxText: { color: COLOR.blackColor, fontSize: 22, fontFamily: FONT_NEXA_BOLD },
+  dash: { color: COLOR.blackColor, fontSize: 22, marginHorizontal: 4 },
+  countdown: { color: COLOR.darkGrayColor, fontSize: 15, textAlign: 'center', marginBottom: 24 },
+  bold: { fontWeight: 'bold', color: COLOR.blackColor },
+  pad: { backgroundColor: '#F2F2F2', paddingVertical: 8, paddingHorizontal: 8 },
+  padRow: { flexDirection: 'row' },
+  key: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
+  keyPressed: { backgroundColor: '#E0E0E0' },
+  keyText: { color: COLOR.blackColor, fontSize: 24, fontFamily: FONT_NEXA_BOLD },
+  deleteText: { color: DELETE_RED },
+  doneText: { fontSize: 18, color: COLOR.bgColor },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: '80%',
+    backgroundColor: COLOR.white,
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 20,
+    alignItems: 'center',
+  },
+  disc: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: DELETE_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  discText: { color: COLOR.white, fontSize: 36, fontWeight: 'bold' },
+  message: { alignSelf: 'stretch', color: '#333', fontSize: 16, lineHeight: 22, fontFamily: FONT_NEXA_BOLD, marginBottom: 20 },
+  okWrap: { alignSelf: 'stretch' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,5 +1,43 @@
-import PlaceholderScreen from '../components/PlaceholderScreen';
+import { useTranslation } from 'react-i18next';
+import { ImageBackground, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import type { RootScreenProps } from '../app/navigation/types';
+import { COLOR, FONT_NEXA_BOLD } from '../theme';
+import CommonTitle from './CommonTitle';
 
-export default function SignInScreen() {
-  return <PlaceholderScreen name="SignInScreen" />;
+const background = require('../src/img/backImg.png');
+
+/** The product name over the background picture, and the way in with a phone number. */
+export default function SignInScreen({ navigation }: RootScreenProps<'signInScreen'>) {
+  const { t } = useTranslation();
+  return (
+    <ImageBackground source={background} resizeMode="cover" style={styles.screen} testID="screen-SignInScreen">
+      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+      <View style={styles.shade}>
+        <CommonTitle logoText={t('signIn.logoText')} />
+        <Pressable
+          testID="sign-in-phone"
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('enterNumber')}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>{t('signIn.signInWithPhone')}</Text>
+        </Pressable>
+      </View>
+    </ImageBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.blackColor },
+  shade: { flex: 1, justifyContent: 'space-between', backgroundColor: 'rgba(0, 0, 0, 0.5)', paddingBottom: 48 },
+  button: {
+    marginHorizontal: 24,
+    borderWidth: 1.5,
+    borderColor: COLOR.whiteColor,
+    borderRadius: 30,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+  buttonText: { color: COLOR.whiteColor, fontSize: 17, fontFamily: FONT_NEXA_BOLD },
+});

@@ -27,6 +27,11 @@ describe('the stored user record', () => {
     expect(await readUserRecord()).toEqual({ id: 7, name: 'Asha', mobile_no: '9876543210' });
   });
 
+  it('a read started right after an unawaited write sees the whole record', async () => {
+    void writeUserRecord(USER);
+    expect(await readUserRecord()).toEqual(USER);
+  });
+
   it.each(['{not json', 'null', '[1]', '"text"'])('reads %s as no record', async (text) => {
     memory.set(USER_DATA_KEY, text);
     expect(await readUserRecord()).toBeNull();

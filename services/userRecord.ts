@@ -12,13 +12,27 @@ export const USER_DATA_KEY = 'userData';
 /** Secure-storage key of the bearer token (SecureStore allows letters, digits, ".", "-" and "_"). */
 export const USER_TOKEN_KEY = 'userToken';
 
+// The record spans two stores, so reads and writes of it run one after another:
+// a read started after a write (the profile screen opening right after sign-in)
+// sees both halves of that write.
+let queue: Promise<unknown> = Promise.resolve();
+function inTurn<T>(operation: () => Promise<T>): Promise<T> {
+  const run = queue.then(operation, operation);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
 /**
  * The stored user record with its token joined back, or null when none is
  * stored or the stored text is no JSON object. A record written by an older
  * version, with the token inside, is moved: the token to secure storage and
  * "userData" rewritten without it. Storage failures are thrown.
  */
-export async function readUserRecord(): Promise<UserData | null> {
+export function readUserRecord(): Promise<UserData | null> {
+  return inTurn(readRecord);
+}
+
+async function readRecord(): Promise<UserData | null> {
   const text = await storage.getItem(USER_DATA_KEY);
   if (text == null) return null;
   let parsed: unknown;
@@ -42,7 +56,11 @@ export async function readUserRecord(): Promise<UserData | null> {
 }
 
 /** Stores a user record: the token (or its absence) in secure storage, the rest under "userData". */
-export async function writeUserRecord(user: UserData): Promise<void> {
+export function writeUserRecord(user: UserData): Promise<void> {
+  return inTurn(() => writeRecord(user));
+}
+
+async function writeRecord(user: UserData): Promise<void> {
   const { token, ...rest } = user;
   if (typeof token === 'string' && token) {
     rememberSecret(token);
@@ -54,7 +72,9 @@ export async function writeUserRecord(user: UserData): Promise<void> {
 }
 
 /** Clears every stored key and the secure token: what signing out leaves is a fresh phone. */
-export async function clearStoredSession(): Promise<void> {
-  await secureStorage.removeItem(USER_TOKEN_KEY);
-  await storage.clear();
+export function clearStoredSession(): Promise<void> {
+  return inTurn(async () => {
+    await secureStorage.removeItem(USER_TOKEN_KEY);
+    await storage.clear();
+  });
 }
