@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { FETCH_BLOCK_URL, FETCH_STATES_URL } from '../../services/endpoints';
+import { setupMswServer } from '../../testing/msw';
 import { renderWithStore } from '../../testing/render';
 import { makeStore } from '../../store';
 import { setShowLogs } from '../../store/uiSlice';
@@ -8,6 +11,13 @@ import CloseButton from './CloseButton';
 import { navigationRef } from './navigationRef';
 import StackNavigator from './StackNavigator';
 import type { MainRouteName, RootRouteName } from './types';
+
+// The profile screen loads its pickers' lists when it opens.
+const server = setupMswServer();
+beforeEach(() => {
+  const empty = () => HttpResponse.json({ success: true, data: [] });
+  server.use(http.get(FETCH_STATES_URL, empty), http.get(FETCH_BLOCK_URL, empty));
+});
 
 const rootRoutes: [RootRouteName, string][] = [
   ['selectLanguage', 'LanguageSelector'],
