@@ -2,7 +2,7 @@
 import { startStandIn, type RunningStandIn } from '../stand-in-service/server';
 import type { ProfileUpdate } from '../store/otpSlice';
 
-// The real slice actions against the real stand-in service, started here on a free port.
+// The real slice actions of sign-in and onboarding against the real stand-in service, started here on a free port.
 
 const NUMBER = '9876501234';
 const PROFILE: ProfileUpdate = {
@@ -92,4 +92,35 @@ it('refuses a profile update with a token it did not issue', async () => {
 it('refuses a number that is not 10 digits with the service message', async () => {
   const result = await app.makeStore().dispatch(app.otp.sendOtp('12345'));
   expect(result.payload).toBe('Please enter a valid 10-digit mobile number');
+});
+
+it('records a farm and its crop, lists it, and starts the next sign-in past onboarding', async () => {
+  const farms = require('../onboarding/farmsSlice') as typeof import('../onboarding/farmsSlice'); // eslint-disable-line @typescript-eslint/no-require-imports
+  const general = require('../onboarding/generalSlice') as typeof import('../onboarding/generalSlice'); // eslint-disable-line @typescript-eslint/no-require-imports
+  const number = '9876505678';
+  const store = app.makeStore();
+  await store.dispatch(app.otp.verifyOtp({ phoneNumber: number, otp: '654321' }));
+
+  const states = await store.dispatch(general.fetchStates());
+  expect(states.payload).toEqual(expect.arrayContaining([{ label: 'Odisha', value: 'Odisha' }]));
+  const districts = await store.dispatch(general.fetchDistricts('Andhra Pradesh'));
+  expect(districts.meta.requestStatus).toBe('fulfilled');
+
+  store.dispatch(farms.setSelectedFarm({ farm: { name: 'River field' } }));
+  await store.dispatch(farms.createFarmer());
+  const farmId = store.getState().farms.selectedFarm?.farm.id;
+  expect(farmId).toEqual(expect.any(Number));
+
+  store.dispatch(farms.setSelectedFarm({ crop_detail: { current_season_crop: 'paddy' } }));
+  await store.dispatch(farms.createFarmer());
+  await store.dispatch(farms.fetchFarms());
+  expect(store.getState().farms.farms).toHaveLength(1);
+  expect(store.getState().farms.farms[0]).toMatchObject({ farm: { id: farmId, name: 'River field' }, crop_detail: { current_season_crop: 'paddy' } });
+
+  const again = await app.makeStore().dispatch(app.otp.verifyOtp({ phoneNumber: number, otp: '654321' }));
+  expect(again.payload).toMatchObject({ new_data: { farm_data_completed: true, crop_data_completed: true, farm: { id: farmId } } });
+
+  const lookup = await store.dispatch(farms.fetchFarmerByMobile(number));
+  expect(lookup.meta.requestStatus).toBe('fulfilled');
+  expect(store.getState().farms.selectedFarm?.farmer).toMatchObject({ mobile_no: number });
 });
