@@ -13,6 +13,7 @@ import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
 import { setSelectedFarm } from './farmsSlice';
 import { saveToAsyncStorage2 } from './onboardingRecord';
 import {
+  codeFromText,
   CODE_LENGTH,
   CODE_LIFETIME_SECONDS,
   deleteDigit,
@@ -61,7 +62,8 @@ export default function EnterOtpScreen({ navigation, route }: RootScreenProps<'e
   const handlePhoneNumberPress = () => navigation.goBack();
 
   // Updates go through the latest code, so quick presses are not lost.
-  const handleDigit = (digit: string) => setCode((current) => pressDigit(current, digit));
+  const handleCodeChange = (text: string) => setCode(codeFromText(text));
+  const handleDigit = (digit: string) => handleCodeChange(pressDigit(code, digit).join(''));
 
   const handleDelete = () => setCode(deleteDigit);
 

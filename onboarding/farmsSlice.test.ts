@@ -78,6 +78,7 @@ describe('fetchFarms', () => {
   it.each([
     ['a 502 page', () => new HttpResponse('<html/>', { status: 502 }), BAD_GATEWAY_MESSAGE],
     ['no connection', () => HttpResponse.error(), OFFLINE_MESSAGE],
+    ['a successful reply whose list is malformed', () => HttpResponse.json({ success: true, data: 'oops' }), 'Failed to fetch farms'],
   ])('leaves the selection alone on %s', async (_case, reply, text) => {
     server.use(http.get(FETCH_FARMS_URL, reply));
     const store = signedIn();

@@ -64,8 +64,10 @@ export const fetchFarms = createServiceAction<ApiResponse<FarmRecord[]>>({
   defaultText: 'Failed to fetch farms',
   successLog: 'Farms fetched successfully',
   request: () => ({ method: 'GET', url: FETCH_FARMS_URL }),
-  // A reply that says no farms drops the selection; a 502 or no connection leaves it.
-  onUnsuccessfulReply: (_reply, { dispatch }) => {
+  // A reply that says no farms drops the selection; a 502, no connection or a
+  // successful reply whose list is malformed leaves it.
+  onUnsuccessfulReply: (reply, { dispatch }) => {
+    if (isRecord(reply) && reply.success === true && reply.data !== undefined) return;
     dispatch(setSelectedFarm(null));
   },
 });

@@ -8,17 +8,28 @@ describe('the browser date picker', () => {
     expect(fromInputValue('1901-01-01', base)).toEqual(new Date(1901, 0, 1, 23, 45));
     expect(fromInputValue('2099-12-31', base)).toEqual(new Date(2099, 11, 31, 23, 45));
     expect(fromInputValue('', base)).toBeNull();
+    expect(fromInputValue('0002-01-05', base)).toBeNull();
   });
 
-  it('reports a chosen day once, or a dismissal', () => {
+  it('reports the day last entered on Ok, once, and nothing while it is typed', () => {
     const onChange = jest.fn();
     const { unmount } = render(<DatePicker value={new Date(2025, 2, 5)} display="default" onChange={onChange} />);
     const input = screen.UNSAFE_getByType('input' as never);
     expect(input.props.defaultValue).toBe('2025-03-05');
-    fireEvent(input, 'change', { target: { value: '2025-04-01' } });
+    fireEvent(input, 'change', { target: { value: '2025-03-01' } });
+    fireEvent(input, 'change', { target: { value: '2025-03-15' } });
+    fireEvent(input, 'change', { target: { value: '0002-03-15' } });
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Ok'));
     fireEvent.press(screen.getByText('Cancel'));
-    expect(onChange.mock.calls).toEqual([[{ type: 'set' }, new Date(2025, 3, 1)]]);
+    expect(onChange.mock.calls).toEqual([[{ type: 'set' }, new Date(2025, 2, 15)]]);
     unmount();
+
+    onChange.mockClear();
+    const again = render(<DatePicker value={new Date(2025, 2, 5)} display="default" onChange={onChange} />);
+    fireEvent(screen.UNSAFE_getByType('input' as never), 'keyDown', { key: 'Enter' });
+    expect(onChange.mock.calls).toEqual([[{ type: 'set' }, new Date(2025, 2, 5)]]);
+    again.unmount();
 
     onChange.mockClear();
     render(<DatePicker value={new Date(2025, 2, 5)} display="default" onChange={onChange} />);

@@ -1,4 +1,4 @@
-import { useRef, type ChangeEvent } from 'react';
+import { useRef, type ChangeEvent, type KeyboardEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DatePickerProps } from './datePicker';
 
@@ -14,18 +14,21 @@ export function toInputValue(date: Date): string {
 /** The day the date input holds, at the time of day of `base`; null while the input holds no full date. */
 export function fromInputValue(text: string, base: Date): Date | null {
   const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
+  // While a year is being typed the input already holds a full date such as "0002-01-05".
+  if (!match || Number(match[1]) < 1000) return null;
   const date = new Date(base.getTime());
   date.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
 /**
- * Browser build: a small dialog around the browser's own date input. Choosing a
- * day reports it as picked; "Cancel" or a tap beside the dialog dismisses it.
+ * Browser build: a small dialog around the browser's own date input. The date
+ * input changes with every keystroke, so the day counts as picked only on "Ok"
+ * or Enter; "Cancel" or a tap beside the dialog dismisses it.
  */
 export function DatePicker({ value, onChange }: DatePickerProps) {
   const reported = useRef(false);
+  const chosen = useRef<Date>(value);
   const report = (type: 'set' | 'dismissed', date?: Date) => {
     if (reported.current) return;
     reported.current = true;
@@ -33,7 +36,10 @@ export function DatePicker({ value, onChange }: DatePickerProps) {
   };
   const onInput = (event: ChangeEvent<HTMLInputElement>) => {
     const picked = fromInputValue(event.target.value, value);
-    if (picked) report('set', picked);
+    if (picked) chosen.current = picked;
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') report('set', chosen.current);
   };
   return (
     <Modal visible transparent animationType="fade" onRequestClose={() => report('dismissed')}>
@@ -45,12 +51,16 @@ export function DatePicker({ value, onChange }: DatePickerProps) {
             data-testid="date-picker-input"
             defaultValue={toInputValue(value)}
             onChange={onInput}
+            onKeyDown={onKeyDown}
             autoFocus
             style={inputStyle}
           />
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" onPress={() => report('dismissed')}>
-              <Text style={styles.cancel}>Cancel</Text>
+              <Text style={styles.action}>Cancel</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => report('set', chosen.current)}>
+              <Text style={styles.action}>Ok</Text>
             </Pressable>
           </View>
         </Pressable>
@@ -64,6 +74,6 @@ const inputStyle = { fontSize: 18, padding: 8, borderRadius: 8, border: '1px sol
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, minWidth: 260 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  cancel: { color: '#2E7D32', fontSize: 16, fontWeight: '600' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 12 },
+  action: { color: '#2E7D32', fontSize: 16, fontWeight: '600' },
 });
