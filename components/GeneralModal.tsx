@@ -44,12 +44,12 @@ export default function GeneralModal({
   const withCancel = type === 'confirm' && onCancel != null;
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignoreBackButton}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
-          <View style={[styles.disk, { backgroundColor: icon.color }]} testID="general-modal-icon">
+      <View style={dialogStyles.backdrop}>
+        <View style={dialogStyles.card} accessibilityViewIsModal>
+          <View style={[dialogStyles.disc, { backgroundColor: icon.color }]} testID="general-modal-icon">
             <Ionicons name={icon.name} size={34} color={COLOR.white} />
           </View>
-          <Text style={styles.message}>{message}</Text>
+          <Text style={[dialogStyles.message, styles.message]}>{message}</Text>
           {loading ? (
             <ActivityIndicator size="small" color={COLOR.bgColor} style={styles.spinner} testID="general-modal-loading" />
           ) : withCancel ? (
@@ -71,7 +71,8 @@ export default function GeneralModal({
   );
 }
 
-const styles = StyleSheet.create({
+/** The dimmed backdrop, the white card and the icon disc that the app's message dialogs share. */
+export const dialogStyles = StyleSheet.create({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     alignItems: 'center',
   },
-  disk: {
+  disc: {
     width: 64,
     height: 64,
     borderRadius: 32,
@@ -97,13 +98,16 @@ const styles = StyleSheet.create({
   },
   message: {
     alignSelf: 'stretch',
-    textAlign: 'left',
     color: '#333',
     fontSize: 16,
     lineHeight: 22,
     fontFamily: FONT_NEXA_BOLD,
     marginBottom: 20,
   },
+});
+
+const styles = StyleSheet.create({
+  message: { textAlign: 'left' },
   spinner: { marginVertical: 12 },
   row: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
   half: { flex: 1 },

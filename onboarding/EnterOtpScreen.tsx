@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../app/navigation/types';
 import CommonButton from '../components/CommonButton';
+import { dialogStyles } from '../components/GeneralModal';
 import { debugLog } from '../services/debugLog';
 import { sendTokenToServer } from '../services/pushToken';
 import { writeUserRecord } from '../services/userRecord';
@@ -156,12 +157,12 @@ export default function EnterOtpScreen({ navigation, route }: RootScreenProps<'e
       </View>
       {renderNumpad()}
       <Modal visible={errorVisible} transparent animationType="fade" onRequestClose={() => setErrorVisible(false)}>
-        <View style={styles.backdrop}>
-          <View style={styles.card} accessibilityViewIsModal testID="otp-error-dialog">
-            <View style={styles.disc}>
+        <View style={dialogStyles.backdrop}>
+          <View style={dialogStyles.card} accessibilityViewIsModal testID="otp-error-dialog">
+            <View style={[dialogStyles.disc, styles.disc]}>
               <Text style={styles.discText}>!</Text>
             </View>
-            <Text style={styles.message}>{errorMessage}</Text>
+            <Text style={dialogStyles.message}>{errorMessage}</Text>
             <View testID="modal-ok" style={styles.okWrap}>
               <CommonButton text="Ok" onPress={() => setErrorVisible(false)} />
             </View>
@@ -204,27 +205,8 @@ const styles = StyleSheet.create({
   keyText: { color: COLOR.blackColor, fontSize: 24, fontFamily: FONT_NEXA_BOLD },
   deleteText: { color: DELETE_RED },
   doneText: { fontSize: 18, color: COLOR.bgColor },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: '80%',
-    backgroundColor: COLOR.white,
-    borderRadius: 16,
-    paddingHorizontal: 20,
-    paddingTop: 24,
-    paddingBottom: 20,
-    alignItems: 'center',
-  },
-  disc: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: DELETE_RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 16,
-  },
+  disc: { backgroundColor: DELETE_RED },
   discText: { color: COLOR.white, fontSize: 36, fontWeight: 'bold' },
-  message: { alignSelf: 'stretch', color: '#333', fontSize: 16, lineHeight: 22, fontFamily: FONT_NEXA_BOLD, marginBottom: 20 },
   okWrap: { alignSelf: 'stretch' },
   overlay: {
     ...StyleSheet.absoluteFill,
