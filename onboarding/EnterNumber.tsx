@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../app/navigation/types';
 import CommonButton from '../components/CommonButton';
+import LoadingOverlay from '../components/LoadingOverlay';
 import CustomTextInput from '../components/CustomTextInput';
 import GeneralModal from '../components/GeneralModal';
 import { openURL } from '../platform/links';
@@ -105,9 +106,7 @@ export default function EnterNumber({ navigation }: RootScreenProps<'enterNumber
       </KeyboardAvoidingView>
       <GeneralModal visible={modalVisible} type={modalType} message={modalMessage} onClose={closeModal} />
       {loading && !modalVisible ? (
-        <View style={styles.overlay} testID="loading-overlay">
-          <ActivityIndicator size="large" color={COLOR.whiteColor} />
-        </View>
+        <LoadingOverlay />
       ) : null}
     </View>
   );
@@ -129,10 +128,4 @@ const styles = StyleSheet.create({
   terms: { color: COLOR.whiteColor, fontSize: 13, lineHeight: 19, fontFamily: FONT_NEXA_LIGHT, marginBottom: 32 },
   link: { textDecorationLine: 'underline', fontFamily: FONT_NEXA_BOLD },
   next: { alignSelf: 'stretch' },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

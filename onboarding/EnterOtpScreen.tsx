@@ -1,8 +1,9 @@
 import { Fragment, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../app/navigation/types';
 import CommonButton from '../components/CommonButton';
+import LoadingOverlay from '../components/LoadingOverlay';
 import { dialogStyles } from '../components/GeneralModal';
 import { debugLog } from '../services/debugLog';
 import { sendTokenToServer } from '../services/pushToken';
@@ -170,9 +171,7 @@ export default function EnterOtpScreen({ navigation, route }: RootScreenProps<'e
         </View>
       </Modal>
       {loading ? (
-        <View style={styles.overlay} testID="loading-overlay" onStartShouldSetResponder={() => true}>
-          <ActivityIndicator size="large" color={COLOR.whiteColor} />
-        </View>
+        <LoadingOverlay />
       ) : null}
     </View>
   );
@@ -208,10 +207,4 @@ const styles = StyleSheet.create({
   disc: { backgroundColor: DELETE_RED },
   discText: { color: COLOR.white, fontSize: 36, fontWeight: 'bold' },
   okWrap: { alignSelf: 'stretch' },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
