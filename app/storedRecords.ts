@@ -1,14 +1,13 @@
+import { OTHER_DATA_KEY, readOnboardingRecord } from '../onboarding/onboardingRecord';
 import { storage } from '../platform/storage';
 import { debugLog } from '../services/debugLog';
+import { isRecord } from '../services/isRecord';
 import { readUserRecord } from '../services/userRecord';
 import type { OtherData, UserData } from '../store/types';
 import type { PendingNotification } from './notifications';
-import { isRecord } from '../services/isRecord';
 
 // The three records that start-up reads. Each gives null when the key is
 // missing, the read fails or the text is not the record it should be.
-
-import { OTHER_DATA_KEY } from '../onboarding/onboardingRecord';
 
 export { OTHER_DATA_KEY };
 export const INITIAL_NOTIFICATION_KEY = 'initialNotification';
@@ -37,7 +36,12 @@ export async function getUserData(): Promise<UserData | null> {
 
 /** The stored onboarding record. */
 export async function getOtherData(): Promise<OtherData | null> {
-  return (await readJsonRecord(OTHER_DATA_KEY, 'onboarding data')) as OtherData | null;
+  try {
+    return await readOnboardingRecord();
+  } catch (error) {
+    debugLog('Error reading onboarding data:', error);
+    return null;
+  }
 }
 
 /** The notification kept for the next start-up; a stored "null" counts as none. */

@@ -1,5 +1,6 @@
 import { storage } from '../platform/storage';
 import { debugLog } from '../services/debugLog';
+import { isRecord } from '../services/isRecord';
 import type { OtherData } from '../store/types';
 
 export const OTHER_DATA_KEY = 'otherData';
@@ -19,14 +20,19 @@ export async function saveToAsyncStorage2(record: OtherData | null | undefined):
   }
 }
 
-/** The stored onboarding record, or null when none is stored or it is no JSON object ("null" included). */
+/**
+ * The stored onboarding record, or null when none is stored or it is no JSON
+ * object ("null" included); text that is not JSON is noted in the debug output.
+ * A failed read of the store is thrown.
+ */
 export async function readOnboardingRecord(): Promise<OtherData | null> {
   const text = await storage.getItem(OTHER_DATA_KEY);
   if (text == null) return null;
   try {
     const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as OtherData) : null;
-  } catch {
+    return isRecord(parsed) ? (parsed as OtherData) : null;
+  } catch (error) {
+    debugLog('Error reading onboarding data:', error);
     return null;
   }
 }

@@ -1,5 +1,5 @@
 import { RETURNING_FARMER } from '../fixtures';
-import type { Router } from '../http';
+import { isRecord, type Router } from '../http';
 import type { StandInState } from '../state';
 import { userView } from './signIn';
 
@@ -7,8 +7,6 @@ type Part = Record<string, unknown>;
 
 const PARTS = ['farmer', 'farm', 'crop_detail', 'fertilizer_package'] as const;
 
-const isRecord = (value: unknown): value is Part =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const filled = (part: Part | undefined) => !!part && Object.keys(part).some((key) => key !== 'id');
 
 /** The farms a farmer records during onboarding and later from the profile. */

@@ -1,11 +1,9 @@
-import type { Router } from '../http';
+import { isRecord, type Router } from '../http';
 import type { FarmerAccount, StandInState } from '../state';
 
 const PROFILE_FIELDS = ['name', 'gender', 'state', 'district', 'block', 'village', 'landmark'] as const;
 
 const isMobile = (value: unknown): value is string => typeof value === 'string' && /^\d{10}$/.test(value);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The farmer as the service returns it: id, number and profile, every profile text present. */
 export function userView(account: FarmerAccount): Record<string, unknown> {
