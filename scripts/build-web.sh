@@ -6,8 +6,8 @@ cd "$(dirname "$0")/.."
 port="$1"
 out="$2"
 EXPO_PUBLIC_DOMAIN="${EXPO_PUBLIC_DOMAIN:-localhost:$port}" CI=1 \
-  npx expo export --platform web --output-dir "$out" --clear >"${TMPDIR:-/tmp}/tovra-web-build.log" 2>&1 || {
-  cat "${TMPDIR:-/tmp}/tovra-web-build.log"
+  npx expo export --platform web --output-dir "$out" --clear >"${TMPDIR:-/tmp}/tovra-web-build-$port.log" 2>&1 || {
+  cat "${TMPDIR:-/tmp}/tovra-web-build-$port.log"
   echo "The web build failed." >&2
   exit 1
 }

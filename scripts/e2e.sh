@@ -4,7 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export E2E_PORT="${E2E_PORT:-18443}"
-export E2E_WEB_ROOT=dist-e2e
+export E2E_WEB_ROOT="${E2E_WEB_ROOT:-dist-e2e}"
 # The test build exposes hooks for the browser tests (an opened notification, the crash-report record).
 EXPO_PUBLIC_TEST_HOOKS=1 bash scripts/build-web.sh "$E2E_PORT" "$E2E_WEB_ROOT"
 files=("$@")

@@ -5,9 +5,9 @@ type FromLogin = { isNotFromLogin?: boolean } | undefined;
 type AnyRecord = Record<string, unknown>;
 
 export type MainStackParamList = {
-  Dashboard: { checkTransplant?: boolean } | undefined;
+  Dashboard: { checkTransplant?: boolean; isNotFromLogin?: boolean } | undefined;
   farmerInformationForm: undefined;
-  farmDetailsForm: FromLogin;
+  farmDetailsForm: { isNotFromLogin?: boolean; farmName?: string; farmer_id?: number | string } | undefined;
   cropDetailsForm: FromLogin;
   farmerProfile: undefined;
   activityImage: undefined;
@@ -16,7 +16,7 @@ export type MainStackParamList = {
   newsDetailScreen: { newsItem: AnyRecord };
   weatherScreen: undefined;
   dailyMarketScreen: undefined;
-  farmActivityScreen: undefined;
+  farmActivityScreen: { farmName?: string; farmer_id?: number | string } | undefined;
   chooseActivityTypeScreen: undefined;
   advisoryList: undefined;
   sowingDateScreen: undefined;
@@ -26,7 +26,7 @@ export type MainStackParamList = {
   schemeDetails: { scheme: AnyRecord };
   queryDetailScreen: { queryId: number | string };
   userProfile: FromLogin;
-  QuickAccessSetting: undefined;
+  QuickAccessSetting: { isNotFromLogin?: boolean } | undefined;
   logs: undefined;
   expert: FromLogin;
   pestDisease: undefined;
