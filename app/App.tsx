@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { AlertHost } from '../platform/alert';
 import { store } from '../store';
 import { COLOR } from '../theme';
 import { APP_FONTS } from '../theme/fonts';
@@ -53,6 +54,7 @@ export default function App() {
         <SafeAreaView style={styles.frame}>
           <AppRoot />
         </SafeAreaView>
+        <AlertHost />
       </SafeAreaProvider>
     </Provider>
   );

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DatePicker, type DatePickerEvent } from '../platform/datePicker';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
-import { fieldStyles } from './CustomTextInput';
+import FieldFrame from './FieldFrame';
 
 export interface CustomDatePickerProps {
   label?: string;
@@ -19,14 +19,24 @@ export function formatFieldDate(date: Date): string {
     .replace(/\//g, '-');
 }
 
+/**
+ * The date a field value stands for, or null. Forms fill the field from
+ * service texts, so an unreadable date (`new Date('')`) counts as no date
+ * rather than showing "Invalid Date" or starting the picker nowhere.
+ */
+export function validDate(value: unknown): Date | null {
+  return value instanceof Date && !Number.isNaN(value.getTime()) ? value : null;
+}
+
 /** Labelled date field; the caller owns the date and passes each picked one back. */
 export default function CustomDatePicker({
   label = '',
   isRequired = false,
-  value,
+  value: givenValue,
   onChange,
   placeholder = 'Select Date',
 }: CustomDatePickerProps) {
+  const value = validDate(givenValue);
   const [showPicker, setShowPicker] = useState(false);
   // Where the picker starts when the field has no date: the moment it was opened.
   const [openedAt, setOpenedAt] = useState(() => new Date());
@@ -49,11 +59,7 @@ export default function CustomDatePicker({
   ) : null;
 
   return (
-    <View style={styles.container}>
-      <View style={fieldStyles.labelRow}>
-        <Text style={fieldStyles.label}>{label}</Text>
-        {isRequired ? <Text style={styles.required}>*</Text> : null}
-      </View>
+    <FieldFrame label={label} isRequired={isRequired}>
       <Pressable accessibilityRole="button" onPress={open} style={styles.box}>
         <Text style={value ? styles.dateText : styles.placeholder}>{value ? formatFieldDate(value) : placeholder}</Text>
       </Pressable>
@@ -67,13 +73,11 @@ export default function CustomDatePicker({
       ) : (
         picker
       )}
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { marginBottom: 16 },
-  required: { color: COLOR.red, fontSize: 15, marginLeft: 2 },
   box: {
     backgroundColor: COLOR.white,
     borderRadius: 10,

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import type { DropdownItem } from '../store/types';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
-import { FIELD_ERROR_COLOR, fieldStyles } from './CustomTextInput';
+import FieldFrame, { fieldBoxError } from './FieldFrame';
 
 export const EMPTY_LIST_TEXT = "There's nothing to show!";
 const ARROW_BOX_COLOR = '#9781FF';
@@ -140,7 +140,6 @@ export default function CustomDropdown({
 }: CustomDropdownProps) {
   const { height } = useWindowDimensions();
   const chosen = items.find((item) => item.value === value);
-  const hasError = Boolean(error);
   const close = () => setOpen(false);
   const pick = (picked: ItemValue) => {
     setValue(picked);
@@ -159,27 +158,26 @@ export default function CustomDropdown({
   );
 
   return (
-    <View style={[styles.container, zIndex != null && { zIndex }, containerStyle]}>
-      {label ? (
-        <View style={fieldStyles.labelRow}>
-          <Text style={[fieldStyles.label, labelStyle]}>{label}</Text>
-          {isRequired ? <Text style={styles.required}>*</Text> : null}
-        </View>
-      ) : null}
+    <FieldFrame
+      label={label}
+      isRequired={isRequired}
+      error={error}
+      labelStyle={labelStyle}
+      style={[zIndex != null && { zIndex }, containerStyle]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label || placeholder}
         accessibilityState={{ disabled, expanded: open }}
         disabled={disabled}
         onPress={() => setOpen(true)}
-        style={[styles.field, hasError && styles.fieldError, dropdownStyle]}
+        style={[styles.field, error ? fieldBoxError : null, dropdownStyle]}
       >
         <Text style={chosen ? styles.valueText : styles.placeholderText} numberOfLines={1}>
           {chosen ? chosen.label : placeholder}
         </Text>
         <CustomArrowIcon />
       </Pressable>
-      {hasError ? <Text style={fieldStyles.error}>{error}</Text> : null}
       {listMode === 'MODAL' ? (
         <Modal visible={open} animationType="slide" transparent statusBarTranslucent onRequestClose={close}>
           <View style={styles.backdrop}>{open ? panel : null}</View>
@@ -187,13 +185,11 @@ export default function CustomDropdown({
       ) : open ? (
         panel
       ) : null}
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { marginBottom: 16 },
-  required: { color: FIELD_ERROR_COLOR, fontSize: 15, marginLeft: 2 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -205,7 +201,6 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 6,
   },
-  fieldError: { borderColor: FIELD_ERROR_COLOR },
   valueText: { flex: 1, color: COLOR.blackColor, fontFamily: FONT_NEXA_BOLD, fontSize: 15 },
   placeholderText: { flex: 1, color: '#999', fontFamily: FONT_NEXA_LIGHT, fontSize: 15 },
   arrowBox: {

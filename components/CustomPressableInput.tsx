@@ -3,17 +3,18 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  View,
   type PressableProps,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { FONT_NEXA_BOLD } from '../theme';
-import { FIELD_ERROR_COLOR, fieldStyles } from './CustomTextInput';
+import FieldFrame, { fieldBoxError } from './FieldFrame';
 
 export interface CustomPressableInputProps extends Omit<PressableProps, 'style' | 'children'> {
   label?: string;
+  /** A red "*" after the caption, as on the other fields. */
+  isRequired?: boolean;
   value?: string;
   placeholder?: string;
   error?: string;
@@ -28,6 +29,7 @@ export interface CustomPressableInputProps extends Omit<PressableProps, 'style' 
 /** A box drawn like a text field that shows a text and reacts to a press. */
 export default function CustomPressableInput({
   label,
+  isRequired = false,
   value,
   placeholder,
   error,
@@ -38,30 +40,22 @@ export default function CustomPressableInput({
   rightIcon,
   ...pressableProps
 }: CustomPressableInputProps) {
-  const hasError = Boolean(error);
   const empty = !value;
   return (
-    <View style={[styles.container, containerStyle]}>
-      {label ? (
-        <View style={fieldStyles.labelRow}>
-          <Text style={fieldStyles.label}>{label}</Text>
-        </View>
-      ) : null}
+    <FieldFrame label={label} isRequired={isRequired} error={error} style={containerStyle}>
       <Pressable
         accessibilityRole="button"
         {...pressableProps}
-        style={({ pressed }) => [styles.box, inputContainerStyle, pressed && styles.pressed, hasError && styles.boxError]}
+        style={({ pressed }) => [styles.box, inputContainerStyle, pressed && styles.pressed, error ? fieldBoxError : null]}
       >
         <Text style={[styles.text, textStyle, empty && styles.placeholder]}>{empty ? placeholder : value}</Text>
         {rightIcon}
       </Pressable>
-      {hasError ? <Text style={fieldStyles.error}>{error}</Text> : null}
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { marginBottom: 16 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -73,7 +67,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   pressed: { opacity: 0.8, backgroundColor: '#f5f5f5' },
-  boxError: { borderColor: FIELD_ERROR_COLOR },
   text: { flex: 1, textAlign: 'center', color: '#333', fontFamily: FONT_NEXA_BOLD, fontSize: 15 },
   placeholder: { color: '#999' },
 });

@@ -1,7 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import {
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -9,9 +8,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { COLOR, FONT_NEXA_BOLD } from '../theme';
-
-export const FIELD_ERROR_COLOR = '#FF3B30';
+import { COLOR } from '../theme';
+import FieldFrame, { fieldBoxError } from './FieldFrame';
 
 export interface CustomTextInputProps extends TextInputProps {
   label?: string;
@@ -40,16 +38,9 @@ export default function CustomTextInput({
   returnKeyType = 'done',
   ...inputProps
 }: CustomTextInputProps) {
-  const hasError = Boolean(error);
   return (
-    <View style={[styles.container, containerStyle]}>
-      {label ? (
-        <View style={styles.labelRow}>
-          <Text style={[styles.label, labelStyle]}>{label}</Text>
-          {isRequired ? <Text style={styles.required}>*</Text> : null}
-        </View>
-      ) : null}
-      <View style={[styles.box, inputContainerStyle, hasError && styles.boxError]}>
+    <FieldFrame label={label} isRequired={isRequired} error={error} labelStyle={labelStyle} style={containerStyle}>
+      <View style={[styles.box, inputContainerStyle, error ? fieldBoxError : null]}>
         <TextInput
           {...inputProps}
           placeholderTextColor={placeholderTextColor}
@@ -59,22 +50,11 @@ export default function CustomTextInput({
         />
         {rightIcon}
       </View>
-      {hasError ? <Text style={styles.error}>{error}</Text> : null}
-    </View>
+    </FieldFrame>
   );
 }
 
-export const fieldStyles = StyleSheet.create({
-  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  label: { color: COLOR.whiteColor, fontSize: 15, fontFamily: FONT_NEXA_BOLD },
-  error: { color: FIELD_ERROR_COLOR, fontSize: 13, marginTop: 4 },
-});
-
 const styles = StyleSheet.create({
-  container: { marginBottom: 16 },
-  labelRow: fieldStyles.labelRow,
-  label: fieldStyles.label,
-  required: { color: FIELD_ERROR_COLOR, fontSize: 15, marginLeft: 2 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -85,7 +65,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 48,
   },
-  boxError: { borderColor: FIELD_ERROR_COLOR },
   input: { flex: 1, color: '#333', fontSize: 15, paddingVertical: 10 },
-  error: fieldStyles.error,
 });

@@ -6,6 +6,7 @@ import type { DropdownItem } from '../store/types';
 import CustomDatePicker from './CustomDatePicker';
 import CustomDropdown, { EMPTY_LIST_TEXT } from './CustomDropdown';
 import CustomPressableInput from './CustomPressableInput';
+import CustomTextInput from './CustomTextInput';
 
 // The platform picker stands in as two buttons that report a pick or a dismissal.
 const mockPickerCalls: DatePickerProps[] = [];
@@ -216,9 +217,40 @@ describe('CustomDatePicker', () => {
     });
   });
 
-  it('marks a required caption in red', () => {
-    render(<DateField />);
-    expect(screen.getByText('Date of Sowing')).toBeTruthy();
-    expect(screen.getByText('*')).toHaveStyle({ color: '#EF4444' });
+  it.each([
+    ['an unreadable date', new Date('not a date')],
+    ['an empty service text', new Date('')],
+    ['a text where a date belongs', '2025-03-05' as unknown as Date],
+  ])('treats %s as no date: the placeholder shows and the picker starts at today', (_case, value) => {
+    render(<CustomDatePicker value={value} />);
+    expect(screen.queryByText(/Invalid|NaN/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Select Date' }));
+    expect(mockPickerCalls.at(-1)?.value.toDateString()).toBe(new Date().toDateString());
+  });
+});
+
+describe('the shared field frame', () => {
+  const noop = () => {};
+  it.each([
+    ['text field', <CustomTextInput key="t" label="Name" isRequired error="Required" />],
+    ['drop-down', <CustomDropdown key="d" label="Name" isRequired error="Required" open={false} items={[]} setOpen={noop} setValue={noop} />],
+    ['pressable field', <CustomPressableInput key="p" label="Name" isRequired error="Required" />],
+    ['date field', <CustomDatePicker key="c" label="Name" isRequired />],
+  ])('the %s draws the caption, the same red star and, where it has one, the failure line', (name, field) => {
+    render(field);
+    expect(screen.getByText('Name')).toBeTruthy();
+    expect(screen.getByText('*')).toHaveStyle({ color: '#FF3B30' });
+    if (name !== 'date field') expect(screen.getByText('Required')).toHaveStyle({ color: '#FF3B30' });
+  });
+
+  it('draws no star without a caption, and none unless required', () => {
+    render(
+      <>
+        <CustomPressableInput isRequired placeholder="Tap" />
+        <CustomPressableInput label="Location" />
+        <CustomDatePicker isRequired />
+      </>,
+    );
+    expect(screen.queryByText('*')).toBeNull();
   });
 });

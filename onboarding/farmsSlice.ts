@@ -2,8 +2,9 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { debugLog } from '../services/debugLog';
 import { CREATE_FARMER_URL, FETCH_FARMS_URL, farmerByMobileUrl } from '../services/endpoints';
 import { isRecord } from '../services/isRecord';
-import { createServiceAction } from '../services/serviceAction';
+import { createServiceAction, STRICT_PRESET } from '../services/serviceAction';
 import { setOtherUserData } from '../store/otpSlice';
+import { addRequestCases } from '../store/requestState';
 import type { ApiResponse } from '../store/types';
 import { readOnboardingRecord, saveToAsyncStorage2 } from './onboardingRecord';
 
@@ -54,12 +55,12 @@ export interface FarmerReply {
   message?: string;
 }
 
+// The farm calls are made only from screens that a signed-in farmer reaches, so none tests for a token.
+
 export const fetchFarms = createServiceAction<ApiResponse<FarmRecord[]>>({
   type: 'farms/fetchFarms',
-  family: 'strict',
+  ...STRICT_PRESET,
   tokenTest: false,
-  badGatewayFirst: true,
-  successTest: 'statusAndSuccess',
   acceptReply: (reply) => Array.isArray(reply.data),
   defaultText: 'Failed to fetch farms',
   successLog: 'Farms fetched successfully',
@@ -74,10 +75,8 @@ export const fetchFarms = createServiceAction<ApiResponse<FarmRecord[]>>({
 
 export const fetchFarmerByMobile = createServiceAction<FarmerReply, string>({
   type: 'farms/fetchFarmerByMobile',
-  family: 'strict',
+  ...STRICT_PRESET,
   tokenTest: false,
-  badGatewayFirst: true,
-  successTest: 'statusAndSuccess',
   defaultText: 'Failed to fetch farmer',
   successLog: 'Farmer fetched successfully by mobile',
   failureAttributes: ({ arg, userMobile }) => ({ userMobile, queriedMobile: arg }),
@@ -87,10 +86,8 @@ export const fetchFarmerByMobile = createServiceAction<FarmerReply, string>({
 
 export const createFarmer = createServiceAction<ApiResponse<FarmRecord>>({
   type: 'farms/createFarmer',
-  family: 'strict',
+  ...STRICT_PRESET,
   tokenTest: false,
-  badGatewayFirst: true,
-  successTest: 'statusAndSuccess',
   acceptReply: (reply) => isRecord(reply.data),
   defaultText: 'Failed to create/update farm',
   successLog: 'Farmer created successfully',
@@ -128,29 +125,17 @@ const slice = createSlice({
     resetFarms: () => initialState,
   },
   extraReducers: (builder) => {
-    for (const action of [fetchFarms, fetchFarmerByMobile, createFarmer]) {
-      builder
-        .addCase(action.pending, (state) => {
-          state.loading = true;
-          state.error = null;
-        })
-        .addCase(action.rejected, (state, { payload, error }) => {
-          state.loading = false;
-          state.error = payload ?? error.message ?? null;
-        });
-    }
-    builder
-      .addCase(fetchFarms.fulfilled, (state, { payload }) => {
-        state.loading = false;
+    addRequestCases(builder, fetchFarms, {
+      fulfilled: (state, { payload }) => {
         state.farms = payload.data;
-      })
-      .addCase(fetchFarmerByMobile.fulfilled, (state, { payload }) => {
-        state.loading = false;
+      },
+    });
+    addRequestCases(builder, fetchFarmerByMobile, {
+      fulfilled: (state, { payload }) => {
         state.selectedFarm = { farmer: asPart(payload.farmer), fertilizer_package: {}, farm: {}, crop_detail: {} };
-      })
-      .addCase(createFarmer.fulfilled, (state) => {
-        state.loading = false;
-      });
+      },
+    });
+    addRequestCases(builder, createFarmer);
   },
 });
 

@@ -1,11 +1,12 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 import {
   FETCH_BLOCK_URL,
   FETCH_CROPS_URL,
   FETCH_STATES_URL,
   districtsUrl,
 } from '../services/endpoints';
-import { createServiceAction, type ServiceRequest } from '../services/serviceAction';
+import { createServiceAction, STRICT_PRESET, type ServiceRequest } from '../services/serviceAction';
+import { addRequestCases } from '../store/requestState';
 import type { ApiResponse, DropdownItem } from '../store/types';
 
 export interface GeneralState {
@@ -45,15 +46,14 @@ interface ListActionSpec<Arg> {
   value?: (name: string) => string;
 }
 
-// Every reference list is a strict GET of a list of names.
+// Every reference list is a strict GET of a list of names. The forms that load
+// them are reached only by a signed-in farmer, so none tests for a token.
 function listAction<Arg = void>({ name, what, request, attributes, value }: ListActionSpec<Arg>) {
   const title = what[0].toUpperCase() + what.slice(1);
   return createServiceAction<NamesReply, Arg, DropdownItem[]>({
     type: `general/${name}`,
-    family: 'strict',
+    ...STRICT_PRESET,
     tokenTest: false,
-    badGatewayFirst: true,
-    successTest: 'statusAndSuccess',
     defaultText: `Failed to fetch ${what}`,
     successLog: `${title} fetched successfully`,
     failureAttributes: ({ arg, userMobile }) => ({ userMobile, ...attributes?.(arg) }),
@@ -102,19 +102,11 @@ const slice = createSlice({
       ['crops', fetchCrops],
     ];
     for (const [field, action] of lists) {
-      builder
-        .addCase(action.pending, (state) => {
-          state.loading = true;
-          state.error = null;
-        })
-        .addCase(action.fulfilled, (state, { payload }: PayloadAction<DropdownItem[]>) => {
-          state.loading = false;
+      addRequestCases(builder, action, {
+        fulfilled: (state, { payload }) => {
           state[field] = payload;
-        })
-        .addCase(action.rejected, (state, { payload, error }) => {
-          state.loading = false;
-          state.error = payload ?? error.message ?? null;
-        });
+        },
+      });
     }
   },
 });

@@ -12,7 +12,19 @@ export interface DatePickerProps {
   onChange: (event: DatePickerEvent, date?: Date) => void;
 }
 
+/** `value` when it is a readable date, else now: the picker cannot start at an invalid date. */
+function pickerStart(value: Date): Date {
+  return value instanceof Date && !Number.isNaN(value.getTime()) ? value : new Date();
+}
+
 /** The platform's date picker in date mode, with no earliest or latest date. */
 export function DatePicker({ value, display, onChange }: DatePickerProps) {
-  return <DateTimePicker value={value} mode="date" display={display} onChange={(event, date) => onChange({ type: event.type }, date)} />;
+  return (
+    <DateTimePicker
+      value={pickerStart(value)}
+      mode="date"
+      display={display}
+      onChange={(event, date) => onChange({ type: event.type }, date)}
+    />
+  );
 }

@@ -36,4 +36,12 @@ describe('the browser date picker', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(onChange.mock.calls).toEqual([[{ type: 'dismissed' }, undefined]]);
   });
+
+  it('starts at today when handed an unreadable date', () => {
+    const onChange = jest.fn();
+    render(<DatePicker value={new Date('')} display="default" onChange={onChange} />);
+    expect(screen.UNSAFE_getByType('input' as never).props.defaultValue).toBe(toInputValue(new Date()));
+    fireEvent.press(screen.getByText('Ok'));
+    expect(onChange.mock.calls[0][1].toDateString()).toBe(new Date().toDateString());
+  });
 });

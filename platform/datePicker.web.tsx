@@ -4,6 +4,9 @@ import type { DatePickerProps } from './datePicker';
 
 export type { DatePickerEvent, DatePickerProps } from './datePicker';
 
+/** `value` when it is a readable date, else now: the input cannot start at an invalid date. */
+const pickerStart = (value: Date) => (value instanceof Date && !Number.isNaN(value.getTime()) ? value : new Date());
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The local calendar day of a date as the browser's date input writes it, "YYYY-MM-DD". */
@@ -26,7 +29,8 @@ export function fromInputValue(text: string, base: Date): Date | null {
  * input changes with every keystroke, so the day counts as picked only on "Ok"
  * or Enter; "Cancel" or a tap beside the dialog dismisses it.
  */
-export function DatePicker({ value, onChange }: DatePickerProps) {
+export function DatePicker({ value: given, onChange }: DatePickerProps) {
+  const value = pickerStart(given);
   const reported = useRef(false);
   const chosen = useRef<Date>(value);
   const report = (type: 'set' | 'dismissed', date?: Date) => {

@@ -12,6 +12,11 @@ export interface ServiceRequest {
   json?: unknown;
   /** A multipart form; the HTTP client sets its content type and boundary. */
   form?: FormData;
+  /**
+   * 'none' sends no "Content-Type" (a GET that only carries "Authorization").
+   * Default: 'json'; a multipart form never gets one.
+   */
+  contentType?: 'json' | 'none';
 }
 
 /**
@@ -23,17 +28,23 @@ export interface ServiceRequest {
  */
 export async function sendRequest(request: ServiceRequest, bearerToken?: string): Promise<Response> {
   const headers: Record<string, string> = {};
-  // JSON bodies and JSON reads alike; a multipart form gets its type from the client.
-  if (!request.form) headers['Content-Type'] = 'application/json';
+  // A form handed over as `json` is still sent as multipart, never as "{}".
+  const form = request.form ?? (isFormData(request.json) ? request.json : undefined);
+  // JSON bodies and JSON reads alike; a multipart form gets its type and boundary from the client.
+  if (!form && request.contentType !== 'none') headers['Content-Type'] = 'application/json';
   if (bearerToken) {
     rememberSecret(bearerToken);
     headers.Authorization = `Bearer ${bearerToken}`;
   }
-  const body = request.form ?? (request.json === undefined ? undefined : JSON.stringify(request.json));
+  const body = form ?? (request.json === undefined ? undefined : JSON.stringify(request.json));
   try {
     return await fetch(request.url, { method: request.method, headers, body });
   } catch (error) {
     if (error instanceof Error && error.name === 'AbortError') throw error;
     throw new Error(CONNECTION_FAILED_TEXT);
   }
+}
+
+function isFormData(value: unknown): value is FormData {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
 }

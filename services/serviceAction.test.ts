@@ -7,6 +7,7 @@ import { getLocalLogs, logWritesSettled, type LogEntry } from './operationLog';
 import {
   BAD_GATEWAY_MESSAGE,
   createServiceAction,
+  createUnloggedServiceAction,
   NO_TOKEN_MESSAGE,
   NOT_OK_MESSAGE,
   OFFLINE_MESSAGE,
@@ -237,5 +238,56 @@ describe('declared differences', () => {
     expect(result.meta.requestStatus).toBe('fulfilled');
     release();
     await logWritesSettled();
+  });
+});
+
+describe('a call that writes no log', () => {
+  const unlogged = createUnloggedServiceAction<{ prices: string[] }, void, string[]>({
+    type: 'test/fetchPrices',
+    defaultText: 'Failed to fetch prices',
+    request: () => ({ method: 'GET', url: URL }),
+    acceptReply: (reply) => Array.isArray(reply.prices),
+    result: (reply) => reply.prices,
+  });
+  const text = (body: string, status: number) => () => new HttpResponse(body, { status, headers: { 'Content-Type': 'text/plain' } });
+
+  const cases: [string, () => Response, Outcome][] = [
+    ['200 with an object', json({ prices: ['a'], success: false }), { fulfilled: ['a'] }],
+    ['500 with JSON: the status decides, the body is not shown', json({ message: 'hidden' }, 500), { rejected: NOT_OK_MESSAGE }],
+    ['404 with a markup page', html(404), { rejected: NOT_OK_MESSAGE }],
+    ['502 with a markup page', html(502), { rejected: BAD_GATEWAY_MESSAGE }],
+    ['200 that is not JSON', text('prices: a, b', 200), { rejected: 'Failed to fetch prices' }],
+    ['200 with a list, not an object', json([1, 2]), { rejected: 'Failed to fetch prices' }],
+    ['200 with null', json(null), { rejected: 'Failed to fetch prices' }],
+    ['200 with an object the action refuses', json({ prices: 'a' }), { rejected: 'Failed to fetch prices' }],
+    ['no connection', offline(), { rejected: OFFLINE_MESSAGE }],
+  ];
+
+  it.each(cases)('%s', async (_case, reply, outcome) => {
+    const headers: Headers[] = [];
+    server.use(http.get(URL, (info) => (headers.push(info.request.headers), reply())));
+    expectOutcome(await signedIn().dispatch(unlogged()), outcome);
+    expect(headers[0]?.get('authorization') ?? `Bearer ${TOKEN}`).toBe(`Bearer ${TOKEN}`);
+    expect(await entries()).toEqual([]);
+    expect(crashReports.recordError).not.toHaveBeenCalled();
+  });
+
+  it('without a token: rejected with the no-token text, no request, no entry; a call declared without the test is sent bare', async () => {
+    const seen: (string | null)[] = [];
+    server.use(http.get(URL, ({ request }) => (seen.push(request.headers.get('authorization')), HttpResponse.json({ prices: [] }))));
+    const result = await signedOut().dispatch(unlogged());
+    expect(result.payload).toBe(NO_TOKEN_MESSAGE);
+    expect(seen).toEqual([]);
+
+    const untested = createUnloggedServiceAction({ type: 'test/open', defaultText: 'x', tokenTest: false, request: () => ({ method: 'GET', url: URL }) });
+    expect((await signedOut().dispatch(untested())).meta.requestStatus).toBe('fulfilled');
+    expect(seen).toEqual([null]);
+    expect(await entries()).toEqual([]);
+  });
+
+  it('a 502 may be left to the status test', async () => {
+    server.use(http.get(URL, html(502)));
+    const action = createUnloggedServiceAction({ type: 'test/x', defaultText: 'x', badGatewayFirst: false, request: () => ({ method: 'GET', url: URL }) });
+    expect((await signedIn().dispatch(action())).payload).toBe(NOT_OK_MESSAGE);
   });
 });

@@ -204,3 +204,77 @@ export function createServiceAction<Reply = ApiResponse, Arg = void, Result = Re
     }
   });
 }
+
+/** The headers of the strict family as most of its actions declare them; spread into a spec and override what differs. */
+export const STRICT_PRESET = {
+  family: 'strict',
+  tokenTest: true,
+  badGatewayFirst: true,
+  successTest: 'statusAndSuccess',
+} as const satisfies Partial<StrictActionSpec<unknown, unknown>>;
+
+/** The headers of the lenient family with the 502 step. */
+export const LENIENT_PRESET = {
+  family: 'lenient',
+  badGatewayFirst: true,
+} as const satisfies Partial<LenientActionSpec<unknown, unknown>>;
+
+export interface UnloggedActionSpec<Reply, Arg, Result> {
+  /** Action type, "slice/name". */
+  type: string;
+  request: (ctx: ServiceContext<Arg>) => ServiceRequest;
+  /** Rejection text of a reply that is not a JSON object, or that `acceptReply` refuses. */
+  defaultText: string;
+  /** Without a bearer token the action fails with `NO_TOKEN_MESSAGE` before any request. Default: true. */
+  tokenTest?: boolean;
+  /** Status 502 fails with `BAD_GATEWAY_MESSAGE` rather than `NOT_OK_MESSAGE`. Default: true. */
+  badGatewayFirst?: boolean;
+  /** A further test of a JSON object reply; false fails with `defaultText`. */
+  acceptReply?: (reply: Reply) => boolean;
+  /** What the action resolves with. Default: the reply itself. */
+  result?: (reply: Reply) => Result;
+}
+
+/**
+ * A service call that writes no operation-log entry and tests the status
+ * before it reads the reply (the daily market prices, the image upload):
+ * token test (if declared) → request → 502 (if declared) → 2xx test → JSON
+ * object → `acceptReply` → resolve. A failed connection rejects with
+ * `OFFLINE_MESSAGE`; a reply that cannot be read as a JSON object with the
+ * action's `defaultText`.
+ */
+export function createUnloggedServiceAction<Reply = ApiResponse, Arg = void, Result = Reply>(
+  spec: UnloggedActionSpec<Reply, Arg, Result>,
+) {
+  const tokenTest = spec.tokenTest ?? true;
+  const badGatewayFirst = spec.badGatewayFirst ?? true;
+
+  return createAppAsyncThunk<Result, Arg>(spec.type, async (arg, { getState, dispatch, rejectWithValue }) => {
+    const state = getState();
+    const user = state.otp.user;
+    const token = typeof user?.token === 'string' && user.token ? user.token : undefined;
+    rememberSecret(token);
+    const userMobile = typeof user?.mobile_no === 'string' && user.mobile_no ? user.mobile_no : 'unknown';
+    if (tokenTest && !token) return rejectWithValue(NO_TOKEN_MESSAGE);
+
+    let response: Response;
+    try {
+      response = await sendRequest(spec.request({ arg, state, token, userMobile, dispatch, getState }), token);
+    } catch (error) {
+      const text = textOf(error);
+      return rejectWithValue(text === CONNECTION_FAILED_TEXT ? OFFLINE_MESSAGE : text || spec.defaultText);
+    }
+    if (badGatewayFirst && response.status === 502) return rejectWithValue(BAD_GATEWAY_MESSAGE);
+    if (!response.ok) return rejectWithValue(NOT_OK_MESSAGE);
+
+    let body: unknown;
+    try {
+      body = await response.json();
+    } catch {
+      return rejectWithValue(spec.defaultText);
+    }
+    if (!isRecord(body) || !(spec.acceptReply?.(body as Reply) ?? true)) return rejectWithValue(spec.defaultText);
+    const reply = body as Reply;
+    return (spec.result ? spec.result(reply) : reply) as Result;
+  });
+}

@@ -1,0 +1,46 @@
+import type { ActionReducerMapBuilder, AsyncThunk, Draft } from '@reduxjs/toolkit';
+
+/** The request flags every slice with service actions holds. */
+export interface RequestState {
+  loading: boolean;
+  error: string | null;
+}
+
+// Any of the store's service actions; they all reject with a text.
+type ServiceThunk = AsyncThunk<any, any, { rejectValue: string }>;
+
+export interface RequestCaseHandlers<S, T extends ServiceThunk> {
+  pending?: (state: Draft<S>, action: ReturnType<T['pending']>) => void;
+  fulfilled?: (state: Draft<S>, action: ReturnType<T['fulfilled']>) => void;
+  rejected?: (state: Draft<S>, action: ReturnType<T['rejected']>) => void;
+}
+
+/**
+ * The pending / fulfilled / rejected cases of one service action: pending sets
+ * `loading` and clears `error`, fulfilled clears `loading`, rejected clears
+ * `loading` and keeps the rejection text in `error`. A given handler runs after
+ * these steps, with the same state and action.
+ */
+export function addRequestCases<S extends RequestState, T extends ServiceThunk>(
+  builder: ActionReducerMapBuilder<S>,
+  thunk: T,
+  handlers: RequestCaseHandlers<S, T> = {},
+): ActionReducerMapBuilder<S> {
+  return builder
+    .addCase(thunk.pending, (state, action) => {
+      const flags = state as RequestState;
+      flags.loading = true;
+      flags.error = null;
+      handlers.pending?.(state, action as ReturnType<T['pending']>);
+    })
+    .addCase(thunk.fulfilled, (state, action) => {
+      (state as RequestState).loading = false;
+      handlers.fulfilled?.(state, action as ReturnType<T['fulfilled']>);
+    })
+    .addCase(thunk.rejected, (state, action) => {
+      const flags = state as RequestState;
+      flags.loading = false;
+      flags.error = (action.payload as string | undefined) ?? action.error.message ?? null;
+      handlers.rejected?.(state, action as ReturnType<T['rejected']>);
+    });
+}
