@@ -7,6 +7,8 @@ export interface StandInConfig {
   webRoot: string;
   /** The one-time code every sign-in accepts. */
   otp: string;
+  /** Name of the data set the run starts from (scenarios.ts); "demo" when not given. */
+  scenario?: string;
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): StandInConfig {
@@ -15,5 +17,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): StandInConf
     port: Number(env.STANDIN_PORT || 8443),
     webRoot: env.STANDIN_WEB_ROOT || 'dist',
     otp: env.STANDIN_OTP || '123456',
+    scenario: env.STANDIN_SCENARIO || undefined,
   };
 }

@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import selfsigned from 'selfsigned';
 import { Router, readBody, send, type RequestContext } from './http';
 import { registerRoutes } from './routes';
+import { applyScenario } from './scenarios';
 import { StandInState } from './state';
 import type { StandInConfig } from './config';
 
@@ -52,6 +53,7 @@ function bearer(header: string | undefined): string | undefined {
 
 export async function startStandIn(config: StandInConfig): Promise<RunningStandIn> {
   const state = new StandInState(config.otp);
+  applyScenario(state, config.scenario);
   const router = new Router();
   registerRoutes(router, state);
   const webRoot = resolve(config.webRoot);

@@ -1,5 +1,4 @@
 import { randomBytes } from 'node:crypto';
-import { RETURNING_FARMER } from './fixtures';
 
 /**
  * The onboarding record the verify reply carries as `new_data`. The farm
@@ -29,22 +28,26 @@ export const freshOnboarding = (): OnboardingRecord => ({
   crop_detail: null,
 });
 
+/** A farmer's crop dates as "/sowing_status" answers them ("YYYY-MM-DD" or null). */
+export interface SowingStatusRecord {
+  is_sowing_date_confirm: boolean;
+  is_transplant_date_confirm: boolean;
+  sowing_date: string | null;
+  transplant_date: string | null;
+}
+
 /** Everything the stand-in keeps for one run, in memory. */
 export class StandInState {
   readonly accounts = new Map<string, FarmerAccount>();
+  /** Each farmer's crop advisories, in the order the service lists them (routes/advisory.ts). */
+  readonly advisories = new Map<string, Record<string, unknown>[]>();
+  /** Each farmer's crop dates: "/sowing_status" reads them, "/update_sowing_status" confirms them. */
+  readonly sowingStatuses = new Map<string, SowingStatusRecord>();
   private readonly tokens = new Map<string, string>();
   private nextId = 1;
 
-  constructor(readonly otp: string) {
-    const seeded = this.account(RETURNING_FARMER.mobile_no);
-    seeded.profile = { ...RETURNING_FARMER.profile };
-    seeded.onboarding = {
-      farm_data_completed: true,
-      crop_data_completed: true,
-      farm: { ...RETURNING_FARMER.farm },
-      crop_detail: { ...RETURNING_FARMER.crop_detail },
-    };
-  }
+  /** Starts empty: a scenario (scenarios.ts) seeds the accounts. */
+  constructor(readonly otp: string) {}
 
   account(mobile: string): FarmerAccount {
     let account = this.accounts.get(mobile);
@@ -53,6 +56,16 @@ export class StandInState {
       this.accounts.set(mobile, account);
     }
     return account;
+  }
+
+  /** A farmer's crop dates; nothing confirmed until the farmer says so. */
+  sowingStatus(mobile: string): SowingStatusRecord {
+    let status = this.sowingStatuses.get(mobile);
+    if (!status) {
+      status = { is_sowing_date_confirm: false, is_transplant_date_confirm: false, sowing_date: null, transplant_date: null };
+      this.sowingStatuses.set(mobile, status);
+    }
+    return status;
   }
 
   /** Issues a fresh bearer token for a sign-in. */

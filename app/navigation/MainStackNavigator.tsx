@@ -1,33 +1,35 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import AdvisoryDetailsScreen from '../../advisory/AdvisoryDetailsScreen';
-import AdvisoryListScreen from '../../advisory/AdvisoryListScreen';
-import ChooseActivityTypeScreen from '../../advisory/ChooseActivityTypeScreen';
-import FarmActivityScreen from '../../advisory/FarmActivityScreen';
-import FarmDateSowingScreen from '../../advisory/FarmDateSowingScreen';
-import FarmDateTransplantScreen from '../../advisory/FarmDateTransplantScreen';
-import FeedbackScreen from '../../advisory/FeedbackScreen';
-import ImageScreenActivity from '../../advisory/ImageScreenActivity';
-import AskExpertScreen from '../../expert/AskExpertScreen';
-import PestDiseaseAdvisoryDetailsScreen from '../../expert/PestDiseaseAdvisoryDetailsScreen';
-import PestDiseaseAdvisoryFeedbackScreen from '../../expert/PestDiseaseAdvisoryFeedbackScreen';
-import PestDiseaseAdvisoryScreen from '../../expert/PestDiseaseAdvisoryScreen';
-import PestDiseaseScreen from '../../expert/PestDiseaseScreen';
-import QueryDetailScreen from '../../expert/QueryDetailScreen';
-import CommodityPriceScreen from '../../info/CommodityPriceScreen';
-import NewsDetailScreen from '../../info/NewsDetailScreen';
-import NewsScreen from '../../info/NewsScreen';
-import SchemeDetailsScreen from '../../info/SchemeDetailsScreen';
-import WeatherScreen from '../../info/WeatherScreen';
-import LanguageSelector from '../../l10n/LanguageSelector';
-import CropDetailsForm from '../../onboarding/CropDetailsForm';
-import FarmDetailsForm from '../../onboarding/FarmDetailsForm';
-import FarmerInformationForm from '../../onboarding/FarmerInformationForm';
-import FarmerProfile from '../../onboarding/FarmerProfile';
-import FarmGeofenceScreen from '../../onboarding/FarmGeofenceScreen';
-import UserProfile from '../../onboarding/UserProfile';
-import DashboardScreen from '../DashboardScreen';
-import LogScreen from '../LogScreen';
-import QuickAccessSetting from '../QuickAccessSetting';
+import {
+  AdvisoryDetailsScreen,
+  AdvisoryListScreen,
+  AskExpertScreen,
+  ChooseActivityTypeScreen,
+  CommodityPriceScreen,
+  CropDetailsForm,
+  DashboardScreen,
+  FarmActivityScreen,
+  FarmDateSowingScreen,
+  FarmDateTransplantScreen,
+  FarmDetailsForm,
+  FarmGeofenceScreen,
+  FarmerInformationForm,
+  FarmerProfile,
+  FeedbackScreen,
+  ImageScreenActivity,
+  LanguageSelector,
+  LogScreen,
+  NewsDetailScreen,
+  NewsScreen,
+  PestDiseaseAdvisoryDetailsScreen,
+  PestDiseaseAdvisoryFeedbackScreen,
+  PestDiseaseAdvisoryScreen,
+  PestDiseaseScreen,
+  QueryDetailScreen,
+  QuickAccessSetting,
+  SchemeDetailsScreen,
+  UserProfile,
+  WeatherScreen,
+} from './screens';
 import type { MainStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

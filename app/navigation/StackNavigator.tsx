@@ -1,11 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import LanguageSelector from '../../l10n/LanguageSelector';
-import CropDetailsForm from '../../onboarding/CropDetailsForm';
-import EnterNumber from '../../onboarding/EnterNumber';
-import EnterOtpScreen from '../../onboarding/EnterOtpScreen';
-import FarmDetailsForm from '../../onboarding/FarmDetailsForm';
-import SignInScreen from '../../onboarding/SignInScreen';
-import UserProfile from '../../onboarding/UserProfile';
+import {
+  CropDetailsForm,
+  EnterNumber,
+  EnterOtpScreen,
+  FarmDetailsForm,
+  LanguageSelector,
+  SignInScreen,
+  UserProfile,
+} from './screens';
 import MainStackNavigator from './MainStackNavigator';
 import type { RootRouteName, RootStackParamList } from './types';
 
