@@ -1,13 +1,15 @@
-import { CommonActions, type NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import { getInitialNotification, onNotificationOpened, type PushMessage } from '../platform/push';
 import { storage } from '../platform/storage';
 import { debugLog } from '../services/debugLog';
 import { sendTokenToServer } from '../services/pushToken';
 import type { UserData } from '../store/types';
-import { navigationRef } from './navigation/navigationRef';
+import { safeNavigate } from './navigation/navigationUtils';
 import type { MainStackParamList, RootRouteName } from './navigation/types';
 import { getUserData, INITIAL_NOTIFICATION_KEY } from './storedRecords';
 import { isRecord } from '../services/isRecord';
+
+export { safeNavigate };
 
 export const CROP_ADVISORY = 'Crop Advisory';
 export const ASK_AN_EXPERT = 'Ask An Expert';
@@ -31,29 +33,6 @@ export interface NavigationTarget {
   params?: object;
 }
 
-const SAFE_NAVIGATE_POLL_MS = 100;
-const SAFE_NAVIGATE_GIVE_UP_MS = 5000;
-
-/**
- * Navigation from code outside a screen: at once when the navigation
- * container is ready, else at the first ready test (every 100 ms); dropped
- * without a word when it is not ready within 5000 ms.
- */
-export function safeNavigate(name: RootRouteName, params: object = {}): void {
-  const go = () => navigationRef.dispatch(CommonActions.navigate(name, params));
-  if (navigationRef.isReady()) {
-    go();
-    return;
-  }
-  const poll = setInterval(() => {
-    if (!navigationRef.isReady()) return;
-    clearInterval(poll);
-    clearTimeout(giveUp);
-    go();
-  }, SAFE_NAVIGATE_POLL_MS);
-  const giveUp = setTimeout(() => clearInterval(poll), SAFE_NAVIGATE_GIVE_UP_MS);
-}
-
 /** The `NotificationData` of a push message, or null. */
 export function parseNotificationData(message: PushMessage | null | undefined): NotificationData | null {
   const payload = message?.data?.payload;
@@ -68,19 +47,38 @@ export function parseNotificationData(message: PushMessage | null | undefined): 
   }
 }
 
-/** The record kept for a notification; null for a type that leads to no screen. */
-export function pendingNotificationFor(data: NotificationData): PendingNotification | null {
-  if (data.notification_type === CROP_ADVISORY) return { screen: 'advisoryList', data };
-  if (data.notification_type === ASK_AN_EXPERT) return { screen: 'queryDetailScreen', data };
+const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/**
+ * A question id from a notification, when it is a plain id: a whole number, or
+ * letters, digits, "-" and "_". The id goes into the service's paths, so
+ * anything else is refused.
+ */
+export function plainQueryId(id: unknown): number | string | null {
+  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? id : null;
+  if (typeof id === 'string' && PLAIN_ID.test(id)) return id;
   return null;
 }
 
-/** Where a kept notification leads: a screen of the main stack inside "home". */
-export function notificationTarget(pending: PendingNotification): NavigationTarget {
-  const screen: NavigatorScreenParams<MainStackParamList> =
-    pending.screen === 'queryDetailScreen'
-      ? { screen: 'queryDetailScreen', params: { queryId: pending.data.id as number | string } }
-      : { screen: 'advisoryList' };
+/** The record kept for a notification; null for a type that leads to no screen, or a question without a usable id. */
+export function pendingNotificationFor(data: NotificationData): PendingNotification | null {
+  if (data.notification_type === CROP_ADVISORY) return { screen: 'advisoryList', data };
+  if (data.notification_type === ASK_AN_EXPERT) {
+    if (plainQueryId(data.id) !== null) return { screen: 'queryDetailScreen', data };
+    debugLog('Notification ignored: its question id is missing or not a plain id');
+  }
+  return null;
+}
+
+/** Where a kept notification leads: a screen of the main stack inside "home"; null when its question id is not usable. */
+export function notificationTarget(pending: PendingNotification): NavigationTarget | null {
+  if (pending.screen !== 'queryDetailScreen') return { name: 'home', params: { screen: 'advisoryList' } };
+  const queryId = plainQueryId(pending.data.id);
+  if (queryId === null) {
+    debugLog('Kept notification ignored: its question id is missing or not a plain id');
+    return null;
+  }
+  const screen: NavigatorScreenParams<MainStackParamList> = { screen: 'queryDetailScreen', params: { queryId } };
   return { name: 'home', params: screen };
 }
 
@@ -104,10 +102,8 @@ function startNotificationHandling(message: PushMessage): { stored: Promise<void
       const user = await getUserData();
       if (isCompleteUser(user)) {
         void sendTokenToServer();
-        if (pending) {
-          const target = notificationTarget(pending);
-          safeNavigate(target.name, target.params);
-        }
+        const target = pending && notificationTarget(pending);
+        if (target) safeNavigate(target.name, target.params);
       } else if (hasText(user?.token)) {
         safeNavigate('profile');
       } else {

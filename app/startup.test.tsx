@@ -1,11 +1,13 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { setSelectedFarm } from '../onboarding/farmsSlice';
+import * as analytics from '../platform/testing/analytics';
 import * as crashReports from '../platform/testing/crashReports';
 import { memory } from '../platform/testing/memoryStorage';
 import { secureMemory } from '../platform/testing/memorySecureStorage';
 import { deliverOpenedNotification, getInitialNotification } from '../platform/testing/push';
 import { checkDeviceIntegrity } from '../platform/testing/rootCheck';
+import { INSTALL_MARKER_KEY } from '../services/freshInstall';
 import { sendTokenToServer } from '../services/pushToken';
 import { USER_DATA_KEY, USER_TOKEN_KEY } from '../services/userRecord';
 import { store } from '../store';
@@ -52,6 +54,8 @@ interface Seed {
 }
 
 function seed({ user, other, notification }: Seed) {
+  // The app has run on this install before, unless a test says otherwise.
+  memory.set(INSTALL_MARKER_KEY, '1');
   if (user !== undefined) storeUser(user);
   if (other !== undefined) memory.set(OTHER_DATA_KEY, JSON.stringify(other));
   if (notification !== undefined) memory.set(INITIAL_NOTIFICATION_KEY, notification);
@@ -98,6 +102,8 @@ describe('the start-up routing tables', () => {
     ['A: no token', { user: NO_TOKEN, other: FARM_AND_CROP, notification: pending('advisoryList', CROP_ADVISORY) }, 'selectLanguage', RESTORE, 0, null, 'removed'],
     ['A: no onboarding record', { user: COMPLETE, notification: pending('advisoryList', CROP_ADVISORY) }, 'selectLanguage', [], 0, null, 'removed'],
     // Table B: no notification kept.
+    ['A: Ask An Expert whose id is not plain counts as none', { user: COMPLETE, other: FARM_AND_CROP, notification: pending('queryDetailScreen', { ...ASK_AN_EXPERT, id: '42/../../users' }) }, 'home', RESTORE, 1, null, 'removed'],
+    ['A: Ask An Expert without an id, farm not recorded', { user: COMPLETE, other: NOTHING_DONE, notification: pending('queryDetailScreen', { notification_type: 'Ask An Expert' }) }, 'farmDetails', RESTORE, 1, null, 'removed'],
     ['B: complete user, farm not recorded', { user: COMPLETE, other: NOTHING_DONE }, 'farmDetails', RESTORE, 1, null, 'absent'],
     ['B: complete user, farm and crop recorded', { user: COMPLETE, other: FARM_AND_CROP }, 'home', RESTORE, 1, null, 'absent'],
     ['B: complete user, crop still to record', { user: COMPLETE, other: FARM_ONLY }, 'cropDetails', [...RESTORE, 'farms/setSelectedFarm'], 1, null, 'absent'],
@@ -150,6 +156,26 @@ describe('the start-up routing tables', () => {
   });
 });
 
+describe('start-up waits', () => {
+  const never = () => new Promise<void>(() => {});
+  it.each([
+    ['the crash-report switch', () => crashReports.enableCrashReportCollection.mockReturnValueOnce(never()), undefined],
+    ['the analytics switch', () => analytics.enableAnalyticsCollection.mockReturnValueOnce(never()), undefined],
+    ['the opening notification', () => undefined, never()],
+  ])('goes on after 3 s without an answer from %s', async (_name, hang, beforeReads) => {
+    jest.useFakeTimers();
+    hang();
+    seed({ user: COMPLETE, other: FARM_AND_CROP });
+    const setInitialRoute = jest.fn();
+    void setupFirebaseAndCheckToken(setInitialRoute, beforeReads);
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(setInitialRoute).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(setInitialRoute.mock.calls).toEqual([['home']]);
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('no answer within 3000 ms'));
+  });
+});
+
 describe('parseNotificationData', () => {
   it.each([
     ['no data map', {}, null],
@@ -181,6 +207,34 @@ describe('handleNotificationNavigation', () => {
     expect(upload).toHaveBeenCalledTimes(uploads);
     expect(navigated).toEqual(target ? [navigation(target as never)] : []);
   });
+
+  it.each([
+    ['a path', '42/../../users'],
+    ['a query', '42?admin=1'],
+    ['an encoded slash', '42%2F1'],
+    ['an empty text', ''],
+    ['a fraction', 4.5],
+    ['a negative number', -3],
+    ['a record', { id: 42 }],
+    ['no id', undefined],
+  ])('opens nothing for an "Ask An Expert" whose id is %s, and notes why', async (_name, id) => {
+    readyContainer();
+    seed({ user: COMPLETE });
+    await handleNotificationNavigation(payload({ notification_type: 'Ask An Expert', id }));
+    expect(memory.get(INITIAL_NOTIFICATION_KEY)).toBe('null');
+    expect(navigated).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('not a plain id'));
+  });
+
+  it.each([['digits', '42'], ['letters, digits, "-" and "_"', 'Q-17_b'], ['a whole number', 0]])(
+    'opens the conversation for an id of %s',
+    async (_name, id) => {
+      readyContainer();
+      seed({ user: COMPLETE });
+      await handleNotificationNavigation(payload({ notification_type: 'Ask An Expert', id }));
+      expect(navigated).toEqual([navigation({ name: 'home', params: { screen: 'queryDetailScreen', params: { queryId: id } } })]);
+    },
+  );
 
   it('stores nothing and goes nowhere for a payload it cannot read', async () => {
     readyContainer();
@@ -265,6 +319,16 @@ describe('the app at start-up', () => {
     await act(async () => deliverOpenedNotification(payload(ASK_AN_EXPERT)));
     expect(await screen.findByTestId('screen-QueryDetailScreen', {}, { timeout: 5000 })).toBeTruthy();
     expect(upload).toHaveBeenCalled();
+  });
+
+  it('drops a token left by an earlier install on the first start', async () => {
+    seed({ user: COMPLETE, other: FARM_AND_CROP });
+    memory.delete(INSTALL_MARKER_KEY);
+    renderApp();
+    expect(await screen.findByTestId('screen-LanguageSelector', {}, { timeout: 5000 })).toBeTruthy();
+    expect(secureMemory.has(USER_TOKEN_KEY)).toBe(false);
+    expect(memory.has(INSTALL_MARKER_KEY)).toBe(true);
+    expect(store.getState().otp.user?.token).toBeUndefined();
   });
 
   it('shows why it stops on a rooted device, and goes no further', async () => {

@@ -4,6 +4,7 @@ import { requestPostNotificationsPermission, requestPushPermission, setBackgroun
 import { checkDeviceIntegrity } from '../platform/rootCheck';
 import { storage } from '../platform/storage';
 import { debugLog } from '../services/debugLog';
+import { forgetTokenOfEarlierInstall } from '../services/freshInstall';
 import { sendTokenToServer } from '../services/pushToken';
 import { setSelectedFarm } from '../onboarding/farmsSlice';
 import { store } from '../store';
@@ -24,6 +25,24 @@ import { getNotificationData, getOtherData, getUserData, INITIAL_NOTIFICATION_KE
 
 export const UPLOAD_DELAY_MS = 1000;
 export const NOTIFICATION_NAVIGATION_DELAY_MS = 100;
+/** The longest start-up waits for a platform service before it goes on without it. */
+export const STARTUP_WAIT_LIMIT_MS = 3000;
+
+/**
+ * Settles when `work` does, or after `STARTUP_WAIT_LIMIT_MS` with a debug note:
+ * a platform service that never answers must not keep the spinner up. A
+ * failure within the limit is passed on.
+ */
+export function withinStartupLimit(work: Promise<unknown>, what: string): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      debugLog(`Start-up went on without ${what}: no answer within ${STARTUP_WAIT_LIMIT_MS} ms`);
+      resolve();
+    }, STARTUP_WAIT_LIMIT_MS);
+  });
+  return Promise.race([work.then(() => undefined), limit]).finally(() => clearTimeout(timer));
+}
 
 /** What start-up does with the stored records. */
 export interface StartupPlan {
@@ -51,7 +70,9 @@ export function chooseStartup(
   if (!user || !other) return { route: 'selectLanguage', ...NOTHING };
   if (!hasText(user.token)) return { route: 'selectLanguage', ...RESTORE_ONLY };
   if (!isCompleteUser(user)) return { route: 'profile', ...RESTORE_AND_UPLOAD };
-  if (pending) return { route: 'home', ...RESTORE_AND_UPLOAD, then: notificationTarget(pending) };
+  // A kept notification that leads nowhere usable counts as none.
+  const target = pending && notificationTarget(pending);
+  if (target) return { route: 'home', ...RESTORE_AND_UPLOAD, then: target };
   if (other.farm_data_completed !== true) return { route: 'farmDetails', ...RESTORE_AND_UPLOAD };
   if (other.crop_data_completed !== true) return { route: 'cropDetails', ...RESTORE_AND_UPLOAD, selectStoredFarm: true };
   return { route: 'home', ...RESTORE_AND_UPLOAD };
@@ -72,7 +93,8 @@ export async function requestNotificationPermission(): Promise<void> {
 /**
  * Switches the collections on, reads the stored records (after `beforeReads`,
  * the handling of the opening notification) and chooses the initial route.
- * Any failure before the choice gives "selectLanguage", so the spinner never stays.
+ * Each of the three waits is capped; any failure before the choice gives
+ * "selectLanguage", so the spinner never stays.
  */
 export async function setupFirebaseAndCheckToken(
   setInitialRoute: (route: RootRouteName) => void,
@@ -81,9 +103,9 @@ export async function setupFirebaseAndCheckToken(
   let chosen: StartupPlan;
   let pending: PendingNotification | null = null;
   try {
-    await enableCrashReportCollection();
-    await enableAnalyticsCollection();
-    await beforeReads;
+    await withinStartupLimit(enableCrashReportCollection(), 'the crash-report switch');
+    await withinStartupLimit(enableAnalyticsCollection(), 'the analytics switch');
+    await withinStartupLimit(beforeReads, 'the opening notification');
     const [user, other, notification] = await Promise.all([getUserData(), getOtherData(), getNotificationData()]);
     pending = notification;
     chosen = chooseStartup(user, other, pending);
@@ -130,7 +152,8 @@ export function runAppInitializer({ setInitialRoute, onDeviceBlocked }: Initiali
     return;
   }
   void requestNotificationPermission();
-  const openingHandled = handleOpeningNotification();
+  // A token left in the iOS Keychain by an earlier install goes before anything reads the user record.
+  const openingHandled = forgetTokenOfEarlierInstall().then(handleOpeningNotification);
   subscribeToOpenedNotifications();
   try {
     setBackgroundMessageHandler(async (message) => debugLog('Message handled in the background:', message));

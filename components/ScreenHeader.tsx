@@ -3,6 +3,7 @@ import { useNavigation, useNavigationState, useRoute } from '@react-navigation/n
 import { memo, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dial } from '../platform/links';
+import { debugLog } from '../services/debugLog';
 import { HELPLINE_NUMBER } from '../services/settings';
 import { useAppDispatch } from '../store/hooks';
 import { toggleDrawer } from '../store/uiSlice';
@@ -37,7 +38,7 @@ export async function makePhoneCall(phoneNumber: string): Promise<void> {
   try {
     await dial(phoneNumber);
   } catch (error) {
-    console.log('Error opening the dialler:', error);
+    debugLog('Error opening the dialler:', error);
   }
 }
 

@@ -72,14 +72,14 @@ describe('opened at start-up', () => {
 
   it('redraws in Odia at once on a tap, stores it, and keeps it when the dialog is cancelled', async () => {
     renderApp('selectLanguage');
-    fireEvent.press(await screen.findByText('Odia / ଉଡିଆ'));
+    fireEvent.press(await screen.findByText('Odia / ଓଡ଼ିଆ'));
     expect(await screen.findByText('ଭାଷା ବଦଳାନ୍ତୁ')).toBeTruthy();
     expect(screen.getByText('ଆପଣଙ୍କ ପସନ୍ଦର ଭାଷା ବାଛନ୍ତୁ')).toBeTruthy();
     expect(checkedRows()).toEqual(['Odia']);
     await waitFor(() => expect(memory.get('userLanguage')).toBe('or'));
 
     fireEvent.press(screen.getByRole('button', { name: 'ଆଗକୁ ବଢ଼ନ୍ତୁ' }));
-    expect(screen.getByText('ପ୍ଲେଆସେ କଂଫିର୍ମ ଥାଟ ଯୋଉ ବାଣ୍ଟ ତୋ ଉସେ ଥିସ ଅପ୍ପଲିକେସନ ଇଂ ଓଡ଼ିଆ ଲଙ୍ଗୁଆଗେ')).toBeTruthy();
+    expect(screen.getByText('ଦୟାକରି ନିଶ୍ଚିତ କରନ୍ତୁ ଯେ ଆପଣ ଏହି ଆପ୍ଲିକେସନର ଭାଷା ଭାବେ ଓଡ଼ିଆ ବ୍ୟବହାର କରିବାକୁ ଚାହୁଁଛନ୍ତି')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'ବାତିଲ କରନ୍ତୁ' }));
     expect(screen.queryByRole('button', { name: 'ନିଶ୍ଚିତ କରନ୍ତୁ' })).toBeNull();
     expect(i18n.language).toBe('or');
@@ -154,8 +154,8 @@ it('keeps the tapped row selected when the change or the write fails', async () 
   const change = jest.spyOn(i18n, 'changeLanguage').mockRejectedValueOnce(new Error('broken'));
   const setItem = jest.spyOn(storage, 'setItem');
   renderApp('selectLanguage');
-  fireEvent.press(await screen.findByText('Odia / ଉଡିଆ'));
-  await waitFor(() => expect(log).toHaveBeenCalledWith('Error changing or saving language:', expect.any(Error)));
+  fireEvent.press(await screen.findByText('Odia / ଓଡ଼ିଆ'));
+  await waitFor(() => expect(log).toHaveBeenCalledWith('Error changing or saving language:', 'Error: broken'));
   expect(setItem).not.toHaveBeenCalled();
   expect(checkedRows()).toEqual(['Odia']);
 

@@ -1,12 +1,14 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../app/navigation/types';
 import CommonButton from '../components/CommonButton';
 import GeneralModal from '../components/GeneralModal';
+import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { storage } from '../platform/storage';
+import { debugLog } from '../services/debugLog';
 import { useAppSelector } from '../store/hooks';
 import { COLOR, FONT_NEXA_BOLD } from '../theme';
 import i18n, { type LanguageCode } from './i18n';
@@ -14,13 +16,13 @@ import { DEFAULT_LANGUAGE, LANGUAGE_STORAGE_KEY } from './languageDetector';
 
 export const LANGUAGES: readonly { id: LanguageCode; name: string; nativeName: string; flag: string }[] = [
   { id: 'en', name: 'English', nativeName: 'अंग्रेजी', flag: '🇮🇳' },
-  { id: 'or', name: 'Odia', nativeName: 'ଉଡିଆ', flag: '🇮🇳' },
+  { id: 'or', name: 'Odia', nativeName: 'ଓଡ଼ିଆ', flag: '🇮🇳' },
 ];
 
 // Fixed texts, not looked up: each asks in the language about to be used.
 const CONFIRM_MESSAGES: Record<string, string> = {
   en: 'Please confirm that you want to use ENGLISH as language for this application',
-  or: 'ପ୍ଲେଆସେ କଂଫିର୍ମ ଥାଟ ଯୋଉ ବାଣ୍ଟ ତୋ ଉସେ ଥିସ ଅପ୍ପଲିକେସନ ଇଂ ଓଡ଼ିଆ ଲଙ୍ଗୁଆଗେ',
+  or: 'ଦୟାକରି ନିଶ୍ଚିତ କରନ୍ତୁ ଯେ ଆପଣ ଏହି ଆପ୍ଲିକେସନର ଭାଷା ଭାବେ ଓଡ଼ିଆ ବ୍ୟବହାର କରିବାକୁ ଚାହୁଁଛନ୍ତି',
 };
 const GENERIC_CONFIRM_MESSAGE = 'Please confirm your language selection';
 
@@ -46,7 +48,7 @@ export default function LanguageSelector() {
       await i18n.changeLanguage(id);
       await storage.setItem(LANGUAGE_STORAGE_KEY, id);
     } catch (error) {
-      console.log('Error changing or saving language:', error);
+      debugLog('Error changing or saving language:', error);
     }
   };
 
@@ -62,16 +64,24 @@ export default function LanguageSelector() {
   const handleCancelConfirmation = () => setConfirmVisible(false);
 
   return (
-    <View style={styles.screen} testID="screen-LanguageSelector">
-      <StatusBar barStyle="light-content" backgroundColor={COLOR.bgColor} />
-      <ScreenHeader
-        backgroundColor={COLOR.bgColor}
-        iconColor={COLOR.whiteColor}
-        titleColor={COLOR.whiteColor}
-        title={t('chooseLan.chooseLanguage')}
-        showMenu={isNotFromLogin}
-      />
-      <ScrollView contentContainerStyle={styles.content}>
+    <Screen
+      preset="scroll"
+      testID="screen-LanguageSelector"
+      backgroundColor={COLOR.bgColor}
+      contentContainerStyle={styles.content}
+      header={
+        <>
+          <StatusBar barStyle="light-content" backgroundColor={COLOR.bgColor} />
+          <ScreenHeader
+            backgroundColor={COLOR.bgColor}
+            iconColor={COLOR.whiteColor}
+            titleColor={COLOR.whiteColor}
+            title={t('chooseLan.chooseLanguage')}
+            showMenu={isNotFromLogin}
+          />
+        </>
+      }
+    >
         <Text style={styles.subtitle}>{t('chooseLan.selectPreferred')}</Text>
         <View accessibilityRole="radiogroup">
           {LANGUAGES.map((language) => {
@@ -94,7 +104,6 @@ export default function LanguageSelector() {
           })}
         </View>
         <CommonButton text={t('chooseLan.continue')} onPress={onContinue} style={styles.continue} />
-      </ScrollView>
       <GeneralModal
         visible={confirmVisible}
         type="confirm"
@@ -104,12 +113,11 @@ export default function LanguageSelector() {
         onClose={handleConfirmLanguage}
         onCancel={handleCancelConfirmation}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.bgColor },
   content: { padding: 20 },
   subtitle: { color: COLOR.whiteColor, fontSize: 18, fontFamily: FONT_NEXA_BOLD, marginBottom: 20 },
   row: {

@@ -51,7 +51,7 @@ describe('start-up language', () => {
     jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('disk gone'));
     const { instance } = await startWith('or');
     expect(instance.language).toBe('en');
-    expect(log).toHaveBeenCalledWith('Error reading language from storage:', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('Error reading language from storage:', 'Error: disk gone');
   });
 
   it('keeps a changed language in force when it cannot be stored', async () => {
@@ -60,7 +60,7 @@ describe('start-up language', () => {
     await instance.changeLanguage('or');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(instance.language).toBe('or');
-    expect(log).toHaveBeenCalledWith('Error saving language to storage:', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('Error saving language to storage:', 'Error: disk full');
     expect(memory.get(LANGUAGE_STORAGE_KEY)).toBe('en');
   });
 });

@@ -1,5 +1,6 @@
 import type { LanguageDetectorAsyncModule } from 'i18next';
 import { storage } from '../platform/storage';
+import { debugLog } from '../services/debugLog';
 
 /** Where the farmer's chosen language is kept, as the bare code. */
 export const LANGUAGE_STORAGE_KEY = 'userLanguage';
@@ -16,14 +17,14 @@ export const storedLanguageDetector: LanguageDetectorAsyncModule = {
     storage.getItem(LANGUAGE_STORAGE_KEY).then(
       (stored) => callback(stored ? stored : DEFAULT_LANGUAGE),
       (error: unknown) => {
-        console.log('Error reading language from storage:', error);
+        debugLog('Error reading language from storage:', error);
         callback(DEFAULT_LANGUAGE);
       },
     );
   },
   cacheUserLanguage(language) {
     return storage.setItem(LANGUAGE_STORAGE_KEY, language).catch((error: unknown) => {
-      console.log('Error saving language to storage:', error);
+      debugLog('Error saving language to storage:', error);
     });
   },
 };

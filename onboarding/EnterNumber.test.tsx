@@ -75,6 +75,9 @@ describe('EnterNumber', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(screen.queryByText('OTP sent successfully')).toBeNull();
+    pressNext();
+    await act(async () => {});
+    expect(sent).toHaveLength(1);
     act(() => jest.advanceTimersByTime(900));
     expect(screen.queryByTestId('screen-EnterOtpScreen')).toBeNull();
     act(() => jest.advanceTimersByTime(100));

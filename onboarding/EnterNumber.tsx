@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../app/navigation/types';
 import CommonButton from '../components/CommonButton';
 import LoadingOverlay from '../components/LoadingOverlay';
 import CustomTextInput from '../components/CustomTextInput';
 import GeneralModal from '../components/GeneralModal';
+import Screen from '../components/Screen';
 import { openURL } from '../platform/links';
 import { debugLog } from '../services/debugLog';
 import { PRIVACY_URL } from '../services/endpoints';
@@ -29,6 +30,14 @@ export default function EnterNumber({ navigation }: RootScreenProps<'enterNumber
   const [modalVisible, setModalVisible] = useState(false);
   const [modalType, setModalType] = useState<DialogType>('error');
   const [modalMessage, setModalMessage] = useState('');
+  // One press sends one code: Next stays off from the press until the code
+  // screen opens or the send fails, also once Ok has closed the success message.
+  const [submitting, setSubmitting] = useState(false);
+  const submittingNow = useRef(false);
+  const setBusy = (busy: boolean) => {
+    submittingNow.current = busy;
+    setSubmitting(busy);
+  };
 
   const showDialog = (type: DialogType, message: string) => {
     setModalType(type);
@@ -54,10 +63,12 @@ export default function EnterNumber({ navigation }: RootScreenProps<'enterNumber
   };
 
   const handleNext = async () => {
+    if (submittingNow.current) return;
     if (!validatePhoneNumber(phoneNumber)) {
       showDialog('error', t('enterNumber.invalidPhoneMessage'));
       return;
     }
+    setBusy(true);
     const result = await dispatch(sendOtp(phoneNumber));
     if (sendOtp.fulfilled.match(result)) {
       showDialog('success', t('enterNumber.otpSentSuccess'));
@@ -65,56 +76,55 @@ export default function EnterNumber({ navigation }: RootScreenProps<'enterNumber
       // Not cancelled by the dialog's Ok: the code screen opens either way.
       setTimeout(() => {
         setModalVisible(false);
+        setBusy(false);
         navigation.navigate('enterOtpScreen', { phoneNumber: sentTo });
       }, NEXT_SCREEN_DELAY_MS);
     } else {
+      setBusy(false);
       const text = typeof result.payload === 'string' ? result.payload : '';
       showDialog('error', text || t('enterNumber.otpSendFailed'));
     }
   };
 
   return (
-    <View style={styles.screen} testID="screen-EnterNumber">
-      <KeyboardAvoidingView style={styles.content} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <Text style={styles.title}>{t('enterNumber.title')}</Text>
-        <CustomTextInput
-          testID="phone-input"
-          value={phoneNumber}
-          onChangeText={handlePhoneChange}
-          placeholder={t('enterNumber.phonePlaceholder')}
-          keyboardType="phone-pad"
-          maxLength={PHONE_LENGTH}
-          inputContainerStyle={styles.underline}
-          inputStyle={styles.phoneText}
-          placeholderTextColor="rgba(255, 255, 255, 0.6)"
-        />
-        <Text style={styles.terms}>
-          {t('enterNumber.termsText1')}{' '}
-          <Text
-            testID="privacy-link"
-            accessibilityRole="link"
-            style={styles.link}
-            onPress={() => openUrl(PRIVACY_URL)}
-          >
-            {t('enterNumber.privacyPolicy')}
-          </Text>
-          .
+    <Screen testID="screen-EnterNumber" backgroundColor={COLOR.bgColor} contentContainerStyle={styles.content}>
+      <Text style={styles.title}>{t('enterNumber.title')}</Text>
+      <CustomTextInput
+        testID="phone-input"
+        value={phoneNumber}
+        onChangeText={handlePhoneChange}
+        placeholder={t('enterNumber.phonePlaceholder')}
+        keyboardType="phone-pad"
+        maxLength={PHONE_LENGTH}
+        inputContainerStyle={styles.underline}
+        inputStyle={styles.phoneText}
+        placeholderTextColor="rgba(255, 255, 255, 0.6)"
+      />
+      <Text style={styles.terms}>
+        {t('enterNumber.termsText1')}{' '}
+        <Text
+          testID="privacy-link"
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => openUrl(PRIVACY_URL)}
+        >
+          {t('enterNumber.privacyPolicy')}
         </Text>
-        <View testID="next-button" style={styles.next}>
-          <CommonButton text={t('enterNumber.nextButton')} onPress={handleNext} disabled={loading} loading={loading} />
-        </View>
-      </KeyboardAvoidingView>
+        .
+      </Text>
+      <View testID="next-button" style={styles.next}>
+        <CommonButton text={t('enterNumber.nextButton')} onPress={handleNext} disabled={loading || submitting} loading={loading} />
+      </View>
       <GeneralModal visible={modalVisible} type={modalType} message={modalMessage} onClose={closeModal} />
       {loading && !modalVisible ? (
         <LoadingOverlay />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.bgColor },
-  content: { flex: 1, paddingHorizontal: 24, paddingTop: 64 },
+  content: { paddingHorizontal: 24, paddingTop: 64 },
   title: { color: COLOR.whiteColor, fontSize: 26, fontFamily: FONT_NEXA_BOLD, marginBottom: 32 },
   underline: {
     backgroundColor: 'transparent',

@@ -113,6 +113,14 @@ describe('code entry', () => {
     expect(boxes()).toEqual(['1', '2', '3', '4', '5', '']);
   });
 
+  it('keeps every digit of keys pressed before the screen redraws', () => {
+    openCodeScreen();
+    act(() => {
+      for (const key of '4829') fireEvent.press(screen.getByTestId(`otp-key-${key}`));
+    });
+    expect(boxes()).toEqual(['4', '8', '2', '9', '', '']);
+  });
+
   it('goes back to the phone-number screen when the number is pressed', () => {
     openCodeScreen();
     fireEvent.press(screen.getByText(NUMBER));

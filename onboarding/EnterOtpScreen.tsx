@@ -5,6 +5,7 @@ import type { RootScreenProps } from '../app/navigation/types';
 import CommonButton from '../components/CommonButton';
 import LoadingOverlay from '../components/LoadingOverlay';
 import { dialogStyles } from '../components/GeneralModal';
+import Screen from '../components/Screen';
 import { debugLog } from '../services/debugLog';
 import { sendTokenToServer } from '../services/pushToken';
 import { writeUserRecord } from '../services/userRecord';
@@ -15,7 +16,6 @@ import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
 import { setSelectedFarm } from './farmsSlice';
 import { saveToAsyncStorage2 } from './onboardingRecord';
 import {
-  codeFromText,
   CODE_LENGTH,
   CODE_LIFETIME_SECONDS,
   deleteDigit,
@@ -64,8 +64,7 @@ export default function EnterOtpScreen({ navigation, route }: RootScreenProps<'e
   const handlePhoneNumberPress = () => navigation.goBack();
 
   // Updates go through the latest code, so quick presses are not lost.
-  const handleCodeChange = (text: string) => setCode(codeFromText(text));
-  const handleDigit = (digit: string) => handleCodeChange(pressDigit(code, digit).join(''));
+  const handleDigit = (digit: string) => setCode((current) => pressDigit(current, digit));
 
   const handleDelete = () => setCode(deleteDigit);
 
@@ -139,7 +138,7 @@ export default function EnterOtpScreen({ navigation, route }: RootScreenProps<'e
   );
 
   return (
-    <View style={styles.screen} testID="screen-EnterOtpScreen">
+    <Screen testID="screen-EnterOtpScreen" backgroundColor={COLOR.whiteColor}>
       <View style={styles.content}>
         <Text style={styles.title}>{t('enterOtp.sixDigitCode')}</Text>
         <Text style={styles.subtitle}>
@@ -173,12 +172,11 @@ export default function EnterOtpScreen({ navigation, route }: RootScreenProps<'e
       {loading ? (
         <LoadingOverlay />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.whiteColor },
   content: { flex: 1, paddingHorizontal: 24, paddingTop: 56 },
   title: { color: COLOR.blackColor, fontSize: 26, fontFamily: FONT_NEXA_BOLD, marginBottom: 12 },
   subtitle: { color: COLOR.darkGrayColor, fontSize: 15, fontFamily: FONT_NEXA_LIGHT, marginBottom: 28 },

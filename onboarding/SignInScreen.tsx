@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ImageBackground, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../app/navigation/types';
+import Screen from '../components/Screen';
 import { COLOR, FONT_NEXA_BOLD } from '../theme';
 import CommonTitle from './CommonTitle';
 
@@ -10,25 +11,27 @@ const background = require('../src/img/backImg.png');
 export default function SignInScreen({ navigation }: RootScreenProps<'signInScreen'>) {
   const { t } = useTranslation();
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.screen} testID="screen-SignInScreen">
-      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-      <View style={styles.shade}>
-        <CommonTitle logoText={t('signIn.logoText')} />
-        <Pressable
-          testID="sign-in-phone"
-          accessibilityRole="button"
-          onPress={() => navigation.navigate('enterNumber')}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>{t('signIn.signInWithPhone')}</Text>
-        </Pressable>
-      </View>
-    </ImageBackground>
+    <Screen testID="screen-SignInScreen" backgroundColor={COLOR.blackColor}>
+      <ImageBackground source={background} resizeMode="cover" style={styles.picture}>
+        <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+        <View style={styles.shade}>
+          <CommonTitle logoText={t('signIn.logoText')} />
+          <Pressable
+            testID="sign-in-phone"
+            accessibilityRole="button"
+            onPress={() => navigation.navigate('enterNumber')}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>{t('signIn.signInWithPhone')}</Text>
+          </Pressable>
+        </View>
+      </ImageBackground>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.blackColor },
+  picture: { flex: 1 },
   shade: { flex: 1, justifyContent: 'space-between', backgroundColor: 'rgba(0, 0, 0, 0.5)', paddingBottom: 48 },
   button: {
     marginHorizontal: 24,

@@ -155,11 +155,16 @@ describe('saving', () => {
     expect(secureMemory.get(USER_TOKEN_KEY)).toBe(TOKEN);
     expect(memory.get(USER_DATA_KEY)).not.toContain(TOKEN);
 
-    if (closeEarly) fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    if (closeEarly) {
+      fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+      // The message is gone but the screen is still up: a second press sends nothing.
+      save();
+    }
     act(() => jest.advanceTimersByTime(900));
     expect(screen.queryByText(`at ${target}`)).toBeNull();
     act(() => jest.advanceTimersByTime(100));
     expect(await screen.findByText(`at ${target}`)).toBeTruthy();
+    expect(updates).toHaveLength(1);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
     // Replaced, not pushed: one route at the top, and from the drawer a fresh "home".
     const root = navigationRef.getRootState()!;

@@ -1,15 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { RootStackParamList } from '../app/navigation/types';
 import CommonButton from '../components/CommonButton';
 import CustomDropdown from '../components/CustomDropdown';
 import CustomTextInput from '../components/CustomTextInput';
 import GeneralModal from '../components/GeneralModal';
+import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { debugLog } from '../services/debugLog';
 import { readUserRecord, writeUserRecord } from '../services/userRecord';
@@ -53,6 +54,14 @@ export default function UserProfile() {
   const [ownBusy, setOwnBusy] = useState(false);
   const [dialog, setDialog] = useState<Dialog>({ visible: false, type: 'error', message: '' });
   const busy = ownBusy || slicesLoading;
+  // One press sends one update: Save does nothing more from the press until the
+  // screen is left after a success, or the save has failed.
+  const saving = useRef(false);
+  const [saveLocked, setSaveLocked] = useState(false);
+  const lockSave = (locked: boolean) => {
+    saving.current = locked;
+    setSaveLocked(locked);
+  };
 
   const villages = useMemo(() => villagesOf(form.block), [form.block]);
   const genders: DropdownItem[] = useMemo(
@@ -99,15 +108,20 @@ export default function UserProfile() {
   };
 
   const handleSaveProfile = async () => {
+    if (saving.current) return;
     if (!isProfileComplete(form)) {
       showDialog('error', t('userProfile.errors.mandatory_fields_required'));
       return;
     }
+    lockSave(true);
     setOwnBusy(true);
     try {
       const result = await dispatch(updateUserProfile(profileRecord(form)));
       if (updateUserProfile.fulfilled.match(result)) {
-        if (!result.payload?.data) return;
+        if (!result.payload?.data) {
+          lockSave(false);
+          return;
+        }
         // Stored as the session now holds it: members the reply leaves out, the token among them, are kept.
         const user = store.getState().otp.user;
         try {
@@ -118,6 +132,7 @@ export default function UserProfile() {
         showDialog('success', t('userProfile.success.profile_updated'));
         setTimeout(goOn, NAVIGATE_DELAY_MS);
       } else {
+        lockSave(false);
         showDialog('error', result.payload || t('userProfile.success.failedUpdate'));
       }
     } finally {
@@ -127,110 +142,114 @@ export default function UserProfile() {
 
   if (busy && !dialog.visible) {
     return (
-      <View style={[styles.screen, styles.centred]} testID="screen-UserProfile">
+      <Screen testID="screen-UserProfile" backgroundColor={COLOR.bgColor} contentContainerStyle={styles.centred}>
         <ActivityIndicator size="large" color={COLOR.whiteColor} testID="profile-loading" />
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.screen} testID="screen-UserProfile">
-      <ScreenHeader
-        backgroundColor={COLOR.bgColor}
-        iconColor={COLOR.whiteColor}
-        titleColor={COLOR.whiteColor}
-        title={t('drawer.profile')}
-        showMenu={isNotFromLogin}
+    <Screen
+      preset="scroll"
+      testID="screen-UserProfile"
+      backgroundColor={COLOR.bgColor}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      header={
+        <ScreenHeader
+          backgroundColor={COLOR.bgColor}
+          iconColor={COLOR.whiteColor}
+          titleColor={COLOR.whiteColor}
+          title={t('drawer.profile')}
+          showMenu={isNotFromLogin}
+        />
+      }
+    >
+      <View style={styles.picture} testID="profile-picture">
+        <Ionicons name="person" size={56} color={COLOR.bgColor} />
+      </View>
+      <CustomTextInput
+        testID="profile-name"
+        label={t('userProfile.fields.name')}
+        placeholder={t('userProfile.fields.name_placeholder')}
+        isRequired
+        value={form.name}
+        onChangeText={setField('name')}
       />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.picture} testID="profile-picture">
-            <Ionicons name="person" size={56} color={COLOR.bgColor} />
-          </View>
-          <CustomTextInput
-            testID="profile-name"
-            label={t('userProfile.fields.name')}
-            placeholder={t('userProfile.fields.name_placeholder')}
-            isRequired
-            value={form.name}
-            onChangeText={setField('name')}
-          />
-          <View testID="profile-gender">
-            <CustomDropdown
-              label={t('userProfile.fields.gender')}
-              placeholder={t('userProfile.fields.gender_placeholder')}
-              modalTitle={t('userProfile.fields.gender')}
-              items={genders}
-              value={form.gender}
-              setValue={setField('gender')}
-              {...pickerOpen('gender')}
-            />
-          </View>
-          <CustomTextInput
-            testID="profile-phone"
-            label={t('userProfile.fields.phone')}
-            placeholder={t('userProfile.fields.phone_placeholder')}
-            isRequired
-            value={form.phone}
-            editable={false}
-            keyboardType="phone-pad"
-            maxLength={10}
-          />
-          <View testID="profile-state">
-            <CustomDropdown
-              label={t('userProfile.fields.state')}
-              placeholder={t('userProfile.fields.state_placeholder')}
-              modalTitle={t('userProfile.fields.state')}
-              isRequired
-              items={states}
-              value={form.state}
-              setValue={setField('state')}
-              {...pickerOpen('state')}
-            />
-          </View>
-          <View testID="profile-district">
-            <CustomDropdown
-              label={t('userProfile.fields.district')}
-              placeholder={t('userProfile.fields.district_placeholder')}
-              modalTitle={t('userProfile.fields.district')}
-              isRequired
-              disabled={!form.state}
-              items={districts}
-              value={form.district}
-              setValue={setField('district')}
-              {...pickerOpen('district')}
-            />
-          </View>
-          <View testID="profile-block">
-            <CustomDropdown
-              label={t('userProfile.fields.block')}
-              placeholder={t('userProfile.fields.block_placeholder')}
-              modalTitle={t('userProfile.fields.block')}
-              isRequired
-              disabled={!form.district}
-              items={blocks}
-              value={form.block}
-              setValue={setField('block')}
-              {...pickerOpen('block')}
-            />
-          </View>
-          <View testID="profile-village">
-            <CustomDropdown
-              label={t('userProfile.fields.village')}
-              placeholder={t('userProfile.fields.village_placeholder')}
-              modalTitle={t('userProfile.fields.village_placeholder')}
-              disabled={!form.block}
-              items={villages}
-              value={form.village}
-              setValue={setField('village')}
-              {...pickerOpen('village')}
-            />
-          </View>
-          <View testID="profile-save" style={styles.save}>
-            <CommonButton text={t('userProfile.save_button')} disabled={busy} onPress={handleSaveProfile} />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <View testID="profile-gender">
+        <CustomDropdown
+          label={t('userProfile.fields.gender')}
+          placeholder={t('userProfile.fields.gender_placeholder')}
+          modalTitle={t('userProfile.fields.gender')}
+          items={genders}
+          value={form.gender}
+          setValue={setField('gender')}
+          {...pickerOpen('gender')}
+        />
+      </View>
+      <CustomTextInput
+        testID="profile-phone"
+        label={t('userProfile.fields.phone')}
+        placeholder={t('userProfile.fields.phone_placeholder')}
+        isRequired
+        value={form.phone}
+        editable={false}
+        keyboardType="phone-pad"
+        maxLength={10}
+      />
+      <View testID="profile-state">
+        <CustomDropdown
+          label={t('userProfile.fields.state')}
+          placeholder={t('userProfile.fields.state_placeholder')}
+          modalTitle={t('userProfile.fields.state')}
+          isRequired
+          items={states}
+          value={form.state}
+          setValue={setField('state')}
+          {...pickerOpen('state')}
+        />
+      </View>
+      <View testID="profile-district">
+        <CustomDropdown
+          label={t('userProfile.fields.district')}
+          placeholder={t('userProfile.fields.district_placeholder')}
+          modalTitle={t('userProfile.fields.district')}
+          isRequired
+          disabled={!form.state}
+          items={districts}
+          value={form.district}
+          setValue={setField('district')}
+          {...pickerOpen('district')}
+        />
+      </View>
+      <View testID="profile-block">
+        <CustomDropdown
+          label={t('userProfile.fields.block')}
+          placeholder={t('userProfile.fields.block_placeholder')}
+          modalTitle={t('userProfile.fields.block')}
+          isRequired
+          disabled={!form.district}
+          items={blocks}
+          value={form.block}
+          setValue={setField('block')}
+          {...pickerOpen('block')}
+        />
+      </View>
+      <View testID="profile-village">
+        <CustomDropdown
+          label={t('userProfile.fields.village')}
+          placeholder={t('userProfile.fields.village_placeholder')}
+          modalTitle={t('userProfile.fields.village_placeholder')}
+          disabled={!form.block}
+          items={villages}
+          value={form.village}
+          setValue={setField('village')}
+          {...pickerOpen('village')}
+        />
+      </View>
+      <View testID="profile-save" style={styles.save}>
+        <CommonButton text={t('userProfile.save_button')} disabled={busy || saveLocked} onPress={handleSaveProfile} />
+      </View>
       <GeneralModal
         visible={dialog.visible}
         type={dialog.type}
@@ -238,14 +257,12 @@ export default function UserProfile() {
         loading={busy}
         onClose={closeDialog}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.bgColor },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  fill: { flex: 1 },
   content: { padding: 20, paddingBottom: 40 },
   picture: {
     alignSelf: 'center',

@@ -156,6 +156,18 @@ export function logToCrashlytics(
   }
 }
 
+/**
+ * Runs `step` once every append started so far has been stored, and holds back
+ * the appends started meanwhile until it has settled. Sign-out clears the store
+ * through it: an append reads the whole buffer and writes it back, so one that
+ * read before the clear would otherwise bring the old entries back after it.
+ */
+export function withLogWritesHeld(step: () => Promise<void>): Promise<void> {
+  const run = appendQueue.then(step);
+  appendQueue = run.catch(() => undefined);
+  return run;
+}
+
 /** Settles when every log call started so far has been stored and reported. */
 export function logWritesSettled(): Promise<void> {
   return lastLogged;

@@ -15,6 +15,8 @@ export const BAD_GATEWAY_MESSAGE = 'Some network issue occurred. Please try agai
 export const OFFLINE_MESSAGE = 'There is some problem with internet connection. Please try again!';
 export const NO_TOKEN_MESSAGE = 'Authentication token not found';
 export const NOT_OK_MESSAGE = 'Network response was not ok';
+/** Rejection text of a session-bound call whose reply came after the farmer signed out. */
+export const SIGNED_OUT_MESSAGE = 'Signed out before the reply arrived';
 
 /** What an action's own callbacks are given. */
 export interface ServiceContext<Arg> {
@@ -60,6 +62,11 @@ interface CommonSpec<Reply, Arg> {
   secrets?: (arg: Arg) => unknown[];
   /** Extra steps after a successful reply, before the success entry; a throw here fails the action. */
   onSuccess?: (reply: Reply, ctx: ServiceContext<Arg>) => void | Promise<void>;
+  /**
+   * The outcome belongs to the session the call started in: when the farmer has
+   * signed out before it ends, it rejects with `SIGNED_OUT_MESSAGE`, stores and logs nothing.
+   */
+  sessionBound?: boolean;
 }
 
 /**
@@ -146,8 +153,11 @@ export function createServiceAction<Reply = ApiResponse, Arg = void, Result = Re
     rememberSecret(token);
     const userMobile = typeof user?.mobile_no === 'string' && user.mobile_no ? user.mobile_no : 'unknown';
     const ctx: ServiceContext<Arg> = { arg, state, token, userMobile, dispatch, getState };
+    const session = state.otp.sessionGeneration ?? 0;
+    const signedOutSince = () => spec.sessionBound === true && (getState().otp.sessionGeneration ?? 0) !== session;
 
     const fail = (error: unknown) => {
+      if (signedOutSince()) return rejectWithValue(SIGNED_OUT_MESSAGE);
       void logToCrashlytics(functionName, error, spec.failureAttributes?.(ctx) ?? { userMobile });
       const text = textOf(error);
       return rejectWithValue(offlineText && text === CONNECTION_FAILED_TEXT ? OFFLINE_MESSAGE : text || spec.defaultText);
@@ -168,6 +178,7 @@ export function createServiceAction<Reply = ApiResponse, Arg = void, Result = Re
       const response = await sendRequest(spec.request(ctx), bearer);
       if (spec.badGatewayFirst && response.status === 502) throw new Error(BAD_GATEWAY_MESSAGE);
       const body: unknown = await response.json();
+      if (signedOutSince()) return rejectWithValue(SIGNED_OUT_MESSAGE);
 
       if (spec.family === 'lenient') {
         if (!response.ok) throw new Error(NOT_OK_MESSAGE);

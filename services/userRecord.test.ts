@@ -1,6 +1,6 @@
 import { memory } from '../platform/testing/memoryStorage';
 import { secureMemory } from '../platform/testing/memorySecureStorage';
-import { clearStoredSession, readUserRecord, USER_DATA_KEY, USER_TOKEN_KEY, writeUserRecord } from './userRecord';
+import { clearAllStoredRecords, readUserRecord, USER_DATA_KEY, USER_TOKEN_KEY, writeUserRecord } from './userRecord';
 
 const USER = { id: 7, token: 'tok-abc-123', name: 'Asha', mobile_no: '9876543210' };
 
@@ -40,7 +40,7 @@ describe('the stored user record', () => {
   it('signing out clears both halves and every other key', async () => {
     await writeUserRecord(USER);
     memory.set('otherData', '{}');
-    await clearStoredSession();
+    await clearAllStoredRecords();
     expect(memory.size).toBe(0);
     expect(secureMemory.size).toBe(0);
     expect(await readUserRecord()).toBeNull();

@@ -71,8 +71,11 @@ async function writeRecord(user: UserData): Promise<void> {
   await storage.setItem(USER_DATA_KEY, JSON.stringify(rest));
 }
 
-/** Clears every stored key and the secure token: what signing out leaves is a fresh phone. */
-export function clearStoredSession(): Promise<void> {
+/**
+ * Clears the secure token and then every stored key. Sign-out goes through
+ * `clearStoredSession` (services/signOut.ts), which also holds the operation log.
+ */
+export function clearAllStoredRecords(): Promise<void> {
   return inTurn(async () => {
     await secureStorage.removeItem(USER_TOKEN_KEY);
     await storage.clear();

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { SEND_OTP_URL, UPDATE_USER_URL, VERIFY_OTP_URL } from '../services/endpoints';
 import { getLocalLogs, logWritesSettled } from '../services/operationLog';
-import { BAD_GATEWAY_MESSAGE, NO_TOKEN_MESSAGE, OFFLINE_MESSAGE } from '../services/serviceAction';
+import { BAD_GATEWAY_MESSAGE, NO_TOKEN_MESSAGE, OFFLINE_MESSAGE, SIGNED_OUT_MESSAGE } from '../services/serviceAction';
 import { makeStore, type AppStore as Store } from './index';
 import { logout, sendOtp, setOtherUserData, setUserData, updateUserProfile, verifyOtp, type ProfileUpdate } from './otpSlice';
 import { setupMswServer } from '../testing/msw';
@@ -41,7 +41,7 @@ describe('reducers', () => {
     store.dispatch(setUserData(USER));
     store.dispatch(setOtherUserData(other));
     store.dispatch(logout());
-    expect(store.getState().otp).toEqual({ loading: false, error: null, user: null, otherData: other, profileUpdateError: null });
+    expect(store.getState().otp).toEqual({ loading: false, error: null, user: null, otherData: other, profileUpdateError: null, sessionGeneration: 1 });
   });
 });
 
@@ -159,5 +159,44 @@ describe.each([
     const result = await action(store);
     expect(result.payload).toBe(text);
     expect(store.getState().otp[errorField]).toBe(text);
+  });
+});
+
+describe('a reply that lands after sign-out', () => {
+  /** A service that holds its reply until the test lets it go. */
+  function heldReply(method: 'post' | 'put', url: string, reply: object) {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http[method](url, async () => {
+        await released;
+        return HttpResponse.json(reply);
+      }),
+    );
+    return release;
+  }
+
+  it.each([
+    ['verifyOtp', 'post', VERIFY_OTP_URL, { data: { ...USER, token: 'tok-late' }, new_data: {} }, () => verifyOtp({ phoneNumber: NUMBER, otp: '123456' })],
+    ['updateUserProfile', 'put', UPDATE_USER_URL, { success: true, data: { ...USER, name: 'Late' } }, () => updateUserProfile(PROFILE)],
+  ] as const)('%s puts no user back and logs nothing', async (_name, method, url, reply, action) => {
+    const release = heldReply(method, url, reply);
+    const store = signedInStore();
+    const call = store.dispatch(action() as never) as unknown as Promise<{ payload: unknown }>;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    store.dispatch(logout());
+    release();
+    const result = await call;
+    expect(result.payload).toBe(SIGNED_OUT_MESSAGE);
+    expect(store.getState().otp).toMatchObject({ user: null, loading: false, error: null, profileUpdateError: null });
+    expect(await logEntries()).toEqual([]);
+  });
+
+  it('a sign-in started after the sign-out signs the farmer in', async () => {
+    const store = signedInStore();
+    store.dispatch(logout());
+    server.use(http.post(VERIFY_OTP_URL, () => HttpResponse.json({ data: USER, new_data: {} })));
+    await store.dispatch(verifyOtp({ phoneNumber: NUMBER, otp: '123456' }));
+    expect(store.getState().otp.user).toEqual(USER);
   });
 });

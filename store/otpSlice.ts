@@ -1,7 +1,7 @@
 import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 import { SEND_OTP_URL, UPDATE_USER_URL, VERIFY_OTP_URL } from '../services/endpoints';
 import { rememberSecret } from '../services/redact';
-import { createServiceAction } from '../services/serviceAction';
+import { createServiceAction, SIGNED_OUT_MESSAGE } from '../services/serviceAction';
 import type { ApiResponse, OtherData, UserData, VerifyOtpResponse } from './types';
 import { isRecord } from '../services/isRecord';
 
@@ -11,6 +11,12 @@ export interface OtpState {
   user: UserData | null;
   otherData: OtherData | null;
   profileUpdateError: string | null;
+  /**
+   * Counts the sign-outs of this run (absent counts as 0). The sign-in and
+   * profile calls compare it at their end with its value at their start, so a
+   * reply that lands after a sign-out puts no user or token back.
+   */
+  sessionGeneration?: number;
 }
 
 const initialState: OtpState = {
@@ -19,6 +25,7 @@ const initialState: OtpState = {
   user: null,
   otherData: null,
   profileUpdateError: null,
+  sessionGeneration: 0,
 };
 
 /** The profile record that the profile screen sends. */
@@ -62,6 +69,7 @@ export const verifyOtp = createServiceAction<VerifyOtpResponse, VerifyOtpArgs>({
   acceptReply: (reply) => isRecord(reply.data),
   defaultText: 'OTP verification failed',
   successLog: 'OTP verified successfully',
+  sessionBound: true,
   failureAttributes: ({ arg }) => ({ phoneNumber: arg.phoneNumber }),
   secrets: (arg) => [arg.otp],
   onSuccess: (reply) => rememberSecret(reply.data.token),
@@ -80,6 +88,7 @@ export const updateUserProfile = createServiceAction<ApiResponse<UserData>, Prof
   successTest: 'status',
   defaultText: 'Failed to update profile',
   successLog: 'User profile updated successfully',
+  sessionBound: true,
   failureAttributes: ({ arg, userMobile }) => ({ userMobile, userName: arg?.name || 'unknown' }),
   request: ({ arg }) => ({ method: 'PUT', url: UPDATE_USER_URL, json: arg }),
 });
@@ -96,6 +105,7 @@ const otpSlice = createSlice({
     },
     logout(state) {
       state.user = null;
+      state.sessionGeneration = (state.sessionGeneration ?? 0) + 1;
     },
   },
   extraReducers: (builder) => {
@@ -119,6 +129,7 @@ const otpSlice = createSlice({
       })
       .addCase(updateUserProfile.rejected, (state, action) => {
         state.loading = false;
+        if (action.payload === SIGNED_OUT_MESSAGE) return;
         state.profileUpdateError = action.payload ?? action.error.message ?? null;
       })
       // The two sign-in calls share `loading` and `error`.
@@ -128,6 +139,7 @@ const otpSlice = createSlice({
       })
       .addMatcher(isAnyOf(sendOtp.rejected, verifyOtp.rejected), (state, action) => {
         state.loading = false;
+        if (action.payload === SIGNED_OUT_MESSAGE) return;
         state.error = action.payload ?? action.error.message ?? null;
       });
   },

@@ -4,7 +4,9 @@ import { Pressable } from 'react-native';
 import { useAppDispatch } from '../../store/hooks';
 import { setShowLogs } from '../../store/uiSlice';
 import { COLOR } from '../../theme';
+import { goBackTo } from './navigationUtils';
 
+/** Leaves the log view for the dashboard beneath it. */
 export default function CloseButton({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const dispatch = useAppDispatch();
   return (
@@ -14,7 +16,7 @@ export default function CloseButton({ navigation }: { navigation: NavigationProp
       testID="close-button"
       onPress={() => {
         dispatch(setShowLogs(false));
-        navigation.navigate('Dashboard');
+        goBackTo('Dashboard', undefined, navigation);
       }}
     >
       <Ionicons name="close" size={35} color={COLOR.whiteColor} />

@@ -1,0 +1,63 @@
+import { CommonActions, StackActions, useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { BackHandler } from 'react-native';
+import { navigationRef } from './navigationRef';
+import type { MainStackParamList, RootRouteName, RootStackParamList } from './types';
+
+export { navigationRef };
+
+const SAFE_NAVIGATE_POLL_MS = 100;
+const SAFE_NAVIGATE_GIVE_UP_MS = 5000;
+
+/**
+ * Navigation from code outside a screen: at once when the navigation
+ * container is ready, else at the first ready test (every 100 ms); dropped
+ * without a word when it is not ready within 5000 ms.
+ */
+export function safeNavigate<Name extends RootRouteName>(name: Name, params: RootStackParamList[Name] | object = {}): void {
+  const go = () => navigationRef.dispatch(CommonActions.navigate(name, params));
+  if (navigationRef.isReady()) {
+    go();
+    return;
+  }
+  const poll = setInterval(() => {
+    if (!navigationRef.isReady()) return;
+    clearInterval(poll);
+    clearTimeout(giveUp);
+    go();
+  }, SAFE_NAVIGATE_POLL_MS);
+  const giveUp = setTimeout(() => clearInterval(poll), SAFE_NAVIGATE_GIVE_UP_MS);
+}
+
+type MainRoute = keyof MainStackParamList;
+
+/**
+ * Returns to a screen already beneath in the stack, dropping the screens above
+ * it, and hands it `params` (they replace its old ones). `navigate` would push
+ * a second copy on top instead, and the back button would lead to the screen
+ * just left. Without a `navigation`, it goes through the container (for code
+ * outside a screen, such as the drawer); nothing happens before it is ready.
+ */
+export function goBackTo<Name extends MainRoute>(
+  route: Name,
+  params?: MainStackParamList[Name],
+  navigation?: { dispatch(action: ReturnType<typeof StackActions.popTo>): void },
+): void {
+  const action = StackActions.popTo(route, params);
+  if (navigation) navigation.dispatch(action);
+  else if (navigationRef.isReady()) navigationRef.dispatch(action);
+}
+
+/**
+ * The Android back button, while the screen is focused: `onBack` returns true
+ * when it has dealt with the press (the screen stays), false to let it go on.
+ * Nothing to do on the web or on iOS.
+ */
+export function useHardwareBack(onBack: () => boolean): void {
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+      return () => subscription.remove();
+    }, [onBack]),
+  );
+}
