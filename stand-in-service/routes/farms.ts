@@ -9,12 +9,56 @@ const PARTS = ['farmer', 'farm', 'crop_detail', 'fertilizer_package'] as const;
 
 const filled = (part: Part | undefined) => !!part && Object.keys(part).some((key) => key !== 'id');
 
+/** The returning farmer's farm with every member the farm form writes: a walked 90 m square. */
+const RETURNING_FARM: Part = {
+  ...RETURNING_FARMER.farm,
+  landsize: 2,
+  landsize_unit: 'ACRE',
+  irrigation: 'Canal',
+  area_of_demo_plot: null,
+  geolocation: [
+    { latitude: 19.5, longitude: 84.8 },
+    { latitude: 19.5, longitude: 84.80085864 },
+    { latitude: 19.50080939, longitude: 84.80085864 },
+    { latitude: 19.50080939, longitude: 84.8 },
+    { latitude: 19.5, longitude: 84.8 },
+  ],
+  geo_area: '2.001550710153558',
+  location: JSON.stringify({ lat: '19.500000', lon: '84.800000' }),
+};
+
+const isPoint = (value: unknown) =>
+  isRecord(value) && typeof value.latitude === 'number' && typeof value.longitude === 'number';
+
+/** What a farm part may not be: a boundary that is no list of points, an area that is no text. */
+function farmProblem(farm: Part): string | null {
+  if (farm.geolocation !== undefined && !(Array.isArray(farm.geolocation) && farm.geolocation.every(isPoint))) {
+    return 'geolocation must be a list of points with numeric latitude and longitude';
+  }
+  if (farm.geo_area !== undefined && typeof farm.geo_area !== 'string') return 'geo_area must be a string';
+  return null;
+}
+
+export interface FarmPost {
+  mobile: string;
+  body: Part;
+}
+
+const postsByState = new WeakMap<StandInState, FarmPost[]>();
+
+/** Every record posted to "/farmers" during the run, in order, as it arrived (read by the browser tests). */
+export function farmPosts(state: StandInState): FarmPost[] {
+  let posts = postsByState.get(state);
+  if (!posts) postsByState.set(state, (posts = []));
+  return posts;
+}
+
 /** The farms a farmer records during onboarding and later from the profile. */
 export function registerFarmRoutes(router: Router, state: StandInState) {
   const farmsByMobile = new Map<string, Part[]>([
     [
       RETURNING_FARMER.mobile_no,
-      [{ farmer: {}, farm: { ...RETURNING_FARMER.farm }, crop_detail: { ...RETURNING_FARMER.crop_detail }, fertilizer_package: {} }],
+      [{ farmer: {}, farm: { ...RETURNING_FARM }, crop_detail: { ...RETURNING_FARMER.crop_detail }, fertilizer_package: {} }],
     ],
   ]);
   let nextId = 100;
@@ -32,6 +76,7 @@ export function registerFarmRoutes(router: Router, state: StandInState) {
 
   router.add('POST', '/api/v1/farmers', ({ body, mobile }) => {
     if (!isRecord(body)) return { status: 400, json: { success: false, message: 'Expected a JSON body' } };
+    farmPosts(state).push({ mobile: mobile!, body: structuredClone(body) });
     const parts: Record<string, Part> = {};
     for (const name of PARTS) {
       const value = body[name] ?? {};
@@ -39,6 +84,8 @@ export function registerFarmRoutes(router: Router, state: StandInState) {
       parts[name] = value;
     }
     if (!filled(parts.farm)) return { status: 422, json: { success: false, message: 'Farm details are required' } };
+    const problem = farmProblem(parts.farm);
+    if (problem) return { status: 422, json: { success: false, message: problem } };
 
     const farms = farmsOf(mobile!);
     const existing = farms.find((record) => isRecord(record.farm) && record.farm.id === parts.farm.id && parts.farm.id != null);
