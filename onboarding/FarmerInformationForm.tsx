@@ -1,5 +1,268 @@
-import PlaceholderScreen from '../components/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { MainStackParamList } from '../app/navigation/types';
+import CommonButton from '../components/CommonButton';
+import CustomDropdown from '../components/CustomDropdown';
+import CustomTextInput from '../components/CustomTextInput';
+import GeneralModal from '../components/GeneralModal';
+import ScreenHeader from '../components/ScreenHeader';
+import { isRecord } from '../services/isRecord';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { COLOR, FONT_NEXA_BOLD } from '../theme';
+import {
+  checkFarmerForm,
+  digitsOnly,
+  EMPTY_FARMER_FIELDS,
+  FARMER_BLOCKS,
+  farmerVillagesOf,
+  fieldsFromFarmer,
+  phoneErrorOf,
+  type FarmerFields,
+} from './farmerForm';
+import { createFarmer, fetchFarmerByMobile, setSelectedFarm } from './farmsSlice';
+import { fetchDistricts, fetchStates } from './generalSlice';
+
+export const FARMER_SAVED_DELAY_MS = 1000;
+
+type Picker = 'state' | 'district' | 'block' | 'village';
+type DialogType = 'success' | 'error';
+
+const DARK = COLOR.blackColor;
 
 export default function FarmerInformationForm() {
-  return <PlaceholderScreen name="FarmerInformationForm" />;
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  const dispatch = useAppDispatch();
+  const { states, districts } = useAppSelector((state) => state.general);
+  const selectedFarm = useAppSelector((state) => state.farms.selectedFarm);
+  const slicesLoading = useAppSelector((state) => state.general.loading || state.farms.loading);
+
+  const [fields, setFields] = useState<FarmerFields>(EMPTY_FARMER_FIELDS);
+  const [openPicker, setOpenPicker] = useState<Picker | null>(null);
+  const [phoneError, setPhoneError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [dialog, setDialog] = useState<{ visible: boolean; type: DialogType; message: string }>({
+    visible: false,
+    type: 'error',
+    message: '',
+  });
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const villages = useMemo(() => farmerVillagesOf(fields.block), [fields.block]);
+  const working = busy || slicesLoading;
+
+  useEffect(() => {
+    void dispatch(fetchStates());
+  }, [dispatch]);
+
+  // Fill from the selection at first show and after every change of it (a lookup, the save's merges).
+  const [filledFrom, setFilledFrom] = useState<unknown>(undefined);
+  if (selectedFarm !== filledFrom) {
+    setFilledFrom(selectedFarm);
+    const farmer = selectedFarm?.farmer;
+    if (isRecord(farmer)) {
+      const filled = fieldsFromFarmer(farmer);
+      setFields(filled);
+      if (filled.phone.length === 10) setPhoneError(null);
+    }
+  }
+
+  useEffect(() => {
+    if (fields.state) void dispatch(fetchDistricts(fields.state));
+  }, [dispatch, fields.state]);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const setField = (field: keyof FarmerFields) => (value: string) => setFields((current) => ({ ...current, [field]: value }));
+  const pickerOpen = (picker: Picker) => ({
+    open: openPicker === picker,
+    setOpen: (open: boolean) => setOpenPicker(open ? picker : null),
+  });
+  const showDialog = (type: DialogType, message: string) => setDialog({ visible: true, type, message });
+  const closeModal = () => setDialog((current) => ({ ...current, visible: false, message: '' }));
+
+  const handlePhoneBlur = async (mobile: string) => {
+    setBusy(true);
+    try {
+      const result = await dispatch(fetchFarmerByMobile(mobile));
+      if (fetchFarmerByMobile.fulfilled.match(result)) {
+        setFields(fieldsFromFarmer(result.payload.farmer, mobile));
+        setPhoneError(null);
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const validatePhone = (typed: string) => {
+    const phone = digitsOnly(typed);
+    setFields((current) => ({ ...current, phone }));
+    setPhoneError(phoneErrorOf(phone));
+    if (phone.length === 10) void handlePhoneBlur(phone);
+  };
+
+  const onSave = async () => {
+    const check = checkFarmerForm(fields);
+    if (!check.ok) {
+      if ('dialog' in check) showDialog('error', check.dialog);
+      else setPhoneError(check.phoneError);
+      return;
+    }
+    setBusy(true);
+    try {
+      dispatch(setSelectedFarm({ farmer: check.farmer }));
+      const result = await dispatch(createFarmer());
+      if (createFarmer.fulfilled.match(result)) {
+        dispatch(setSelectedFarm(result.payload.data));
+        showDialog('success', 'Farmer data saved successfully');
+        timer.current = setTimeout(() => {
+          closeModal();
+          navigation.replace('farmerProfile');
+        }, FARMER_SAVED_DELAY_MS);
+      } else {
+        showDialog('error', result.payload || 'Failed to save farmer details');
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  if (working && !dialog.visible) {
+    return (
+      <View style={[styles.screen, styles.dimmed]} testID="screen-FarmerInformationForm">
+        <ActivityIndicator size="large" color={COLOR.bgColor} testID="farmer-form-loading" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="screen-FarmerInformationForm">
+      <ScreenHeader
+        title="Farmer Information"
+        backgroundColor={COLOR.white}
+        iconColor={DARK}
+        titleColor={DARK}
+      />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.heading}>Farmer Profile</Text>
+          <View style={styles.outline}>
+            <Ionicons name="person" size={48} color={DARK} />
+          </View>
+          <CustomTextInput
+            testID="farmer-name"
+            label="Name"
+            labelStyle={styles.label}
+            placeholder="Enter Name"
+            isRequired
+            value={fields.name}
+            onChangeText={setField('name')}
+          />
+          <CustomTextInput
+            testID="farmer-phone"
+            label="Phone"
+            labelStyle={styles.label}
+            placeholder="Enter Phone Number"
+            isRequired
+            keyboardType="phone-pad"
+            maxLength={10}
+            value={fields.phone}
+            onChangeText={validatePhone}
+          />
+          {phoneError ? <Text style={styles.phoneError}>{phoneError}</Text> : null}
+          <CustomDropdown
+            label="State"
+            labelStyle={styles.label}
+            placeholder="Select State"
+            modalTitle="Select State"
+            listMode="MODAL"
+            isRequired
+            items={states}
+            value={fields.state}
+            setValue={setField('state')}
+            {...pickerOpen('state')}
+          />
+          <CustomDropdown
+            label="District"
+            labelStyle={styles.label}
+            placeholder="Select District"
+            modalTitle="Select District"
+            listMode="MODAL"
+            isRequired
+            disabled={!fields.state}
+            items={districts}
+            value={fields.district}
+            setValue={setField('district')}
+            {...pickerOpen('district')}
+          />
+          <CustomDropdown
+            label="Block"
+            labelStyle={styles.label}
+            placeholder="Select Block"
+            modalTitle="Select Block"
+            listMode="MODAL"
+            items={FARMER_BLOCKS}
+            value={fields.block}
+            setValue={setField('block')}
+            {...pickerOpen('block')}
+          />
+          <CustomDropdown
+            label="Village"
+            labelStyle={styles.label}
+            placeholder="Select Village"
+            modalTitle="Select Village"
+            listMode="MODAL"
+            items={villages}
+            value={fields.village}
+            setValue={setField('village')}
+            {...pickerOpen('village')}
+          />
+          <CustomTextInput
+            testID="farmer-landmark"
+            label="Landmark"
+            labelStyle={styles.label}
+            placeholder="Enter Landmark"
+            value={fields.landmark}
+            onChangeText={setField('landmark')}
+          />
+          <CommonButton text="Save Changes & Next" onPress={() => void onSave()} disabled={working} style={styles.save} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <GeneralModal
+        visible={dialog.visible}
+        type={dialog.type}
+        message={dialog.message}
+        onClose={closeModal}
+        loading={working}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.white },
+  dimmed: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  fill: { flex: 1 },
+  content: { padding: 16, gap: 12 },
+  heading: { textAlign: 'center', fontSize: 20, fontFamily: FONT_NEXA_BOLD, color: DARK },
+  outline: {
+    alignSelf: 'center',
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    borderWidth: 2,
+    borderColor: DARK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: DARK },
+  phoneError: { color: COLOR.red, marginTop: -6 },
+  save: { marginTop: 8 },
+});

@@ -1,5 +1,262 @@
-import PlaceholderScreen from '../components/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useStore } from 'react-redux';
+import { fetchAvatarUrl, PickCancelled, pickAvatar, uploadAvatar, type AvatarSource } from '../app/home/avatar';
+import type { MainStackParamList } from '../app/navigation/types';
+import CommonButton from '../components/CommonButton';
+import ScreenHeader from '../components/ScreenHeader';
+import { fetchDailyPriceData } from '../info/dailyPriceSlice';
+import { debugLog } from '../services/debugLog';
+import type { RootState } from '../store';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
+import { fetchFarms, setSelectedFarm, type FarmRecord } from './farmsSlice';
+
+export const AVATAR_UPLOAD_FAILED = 'Enable to upload the Avatar';
+
+function CustomButton({ label, onPress, style }: { label: string; onPress: () => void; style?: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable style={[styles.outlined, style]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <Text style={styles.outlinedText} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const farmOf = (record: FarmRecord) => (record && typeof record.farm === 'object' && record.farm ? record.farm : {});
 
 export default function FarmerProfile() {
-  return <PlaceholderScreen name="FarmerProfile" />;
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { farms, loading } = useAppSelector((state) => state.farms);
+  const user = useAppSelector((state) => state.otp.user);
+
+  const [choiceVisible, setChoiceVisible] = useState(false);
+  const [avatarUri, setAvatarUri] = useState<string | null>(null);
+  const [avatarBusy, setAvatarBusy] = useState(false);
+  const [errorVisible, setErrorVisible] = useState(false);
+  const [errorText, setErrorText] = useState('');
+
+  const fetchAvatar = useCallback(async () => {
+    const token = store.getState().otp.user?.token;
+    setAvatarBusy(true);
+    try {
+      const url = await fetchAvatarUrl(token);
+      if (url) setAvatarUri(url);
+    } catch (error) {
+      debugLog('Error fetching avatar:', error);
+    } finally {
+      setAvatarBusy(false);
+    }
+  }, [store]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(fetchFarms());
+      void fetchAvatar();
+      void dispatch(fetchDailyPriceData());
+    }, [dispatch, fetchAvatar]),
+  );
+
+  const handleUpdateAvatar = async (source: AvatarSource) => {
+    setAvatarBusy(true);
+    try {
+      const picked = await pickAvatar(source);
+      setChoiceVisible(false);
+      await uploadAvatar(store.getState().otp.user?.token, picked);
+      await fetchAvatar();
+    } catch (error) {
+      if (!(error instanceof PickCancelled)) {
+        debugLog('Update avatar failed:', error);
+        setErrorText(AVATAR_UPLOAD_FAILED);
+        setErrorVisible(true);
+      }
+    } finally {
+      setAvatarBusy(false);
+      setChoiceVisible(false);
+    }
+  };
+
+  // The tapped farm becomes the whole selection: a part it lacks must not keep the
+  // previously selected farm's values, or editing it would post the other farm's crop.
+  const selectFarm = (record: FarmRecord) => {
+    dispatch(setSelectedFarm(null));
+    dispatch(setSelectedFarm(record));
+  };
+
+  const renderFarmItem = ({ item }: { item: FarmRecord }) => {
+    const farm = farmOf(item);
+    const farmName = typeof farm.name === 'string' ? farm.name : '';
+    return (
+      <Pressable
+        style={styles.farmRow}
+        onPress={() => {
+          selectFarm(item);
+          navigation.navigate('farmActivityScreen', { farmName });
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={farmName}
+        testID="farm-row"
+      >
+        <MaterialCommunityIcons name="tractor" size={24} color={COLOR.bgColor} />
+        <Text style={styles.farmName}>{farmName}</Text>
+        <Pressable
+          onPress={() => {
+            selectFarm(item);
+            navigation.navigate('farmDetailsForm', { farmName, isNotFromLogin: true });
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={`Edit ${farmName}`}
+          hitSlop={8}
+          testID="farm-edit"
+        >
+          <Ionicons name="pencil" size={20} color={COLOR.bgColor} />
+        </Pressable>
+      </Pressable>
+    );
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.loading} testID="screen-FarmerProfile">
+        <ActivityIndicator size="large" color={COLOR.bgColor} />
+        <Text style={styles.loadingText}>{t('profile.fetchFarmInfo')}</Text>
+      </View>
+    );
+  }
+
+  // A list item without a farm record cannot be opened or keyed: it is left out.
+  const listed = (Array.isArray(farms) ? farms : []).filter((record) => farmOf(record).id != null);
+
+  let picture;
+  if (avatarBusy) picture = <ActivityIndicator color={COLOR.bgColor} testID="profile-avatar-loading" />;
+  else if (avatarUri) picture = <Image source={{ uri: avatarUri }} style={styles.avatarImage} testID="profile-avatar-image" />;
+  else picture = <Ionicons name="person" size={48} color={COLOR.bgColor} testID="profile-avatar-glyph" />;
+
+  return (
+    <View style={styles.screen} testID="screen-FarmerProfile">
+      <ScreenHeader title={user?.name} />
+      <View style={styles.top}>
+        <View style={styles.avatar}>
+          {picture}
+          <Pressable
+            style={styles.pencil}
+            onPress={() => setChoiceVisible(true)}
+            accessibilityRole="button"
+            accessibilityLabel="Change picture"
+          >
+            <Ionicons name="pencil" size={14} color={COLOR.white} />
+          </Pressable>
+        </View>
+        <Text style={styles.mobile}>{user?.mobile_no}</Text>
+        <Text style={styles.description}>{t('profile.farmListDescription')}</Text>
+      </View>
+      <FlatList
+        data={listed}
+        keyExtractor={(item) => String(farmOf(item).id)}
+        renderItem={renderFarmItem}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={<Text style={styles.empty}>{t('profile.noFarmsAvailable')}</Text>}
+      />
+
+      <Modal visible={choiceVisible} transparent animationType="fade" onRequestClose={() => setChoiceVisible(false)}>
+        <View style={styles.overlay}>
+          <View style={styles.dialog}>
+            <Text style={styles.dialogTitle}>{t('profile.updateAvatar')}</Text>
+            <CustomButton label={t('profile.gallery')} onPress={() => void handleUpdateAvatar('gallery')} />
+            <CustomButton label={t('profile.camera')} onPress={() => void handleUpdateAvatar('camera')} />
+            <CustomButton label={t('profile.cancel')} onPress={() => setChoiceVisible(false)} style={styles.cancel} />
+          </View>
+        </View>
+      </Modal>
+
+      <Modal visible={errorVisible} transparent animationType="fade" onRequestClose={() => setErrorVisible(false)}>
+        <View style={styles.overlay}>
+          <View style={styles.dialog}>
+            <View style={styles.errorDisc}>
+              <Text style={styles.errorMark}>!</Text>
+            </View>
+            <Text style={styles.errorText}>{errorText}</Text>
+            <CommonButton text="Ok" onPress={() => setErrorVisible(false)} />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.background },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, backgroundColor: COLOR.background },
+  loadingText: { color: COLOR.darkText, fontFamily: FONT_NEXA_LIGHT, fontSize: 15 },
+  top: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 12, gap: 8 },
+  avatar: {
+    width: 110,
+    height: 110,
+    borderRadius: 55,
+    backgroundColor: COLOR.textBkg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarImage: { width: 110, height: 110, borderRadius: 55 },
+  pencil: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: COLOR.bgColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mobile: { color: COLOR.darkText, fontSize: 16, fontFamily: FONT_NEXA_BOLD },
+  description: { color: COLOR.lightText, fontSize: 13, fontFamily: FONT_NEXA_LIGHT, textAlign: 'center' },
+  list: { padding: 16, gap: 10 },
+  farmRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: COLOR.white,
+  },
+  farmName: { flex: 1, color: COLOR.darkText, fontSize: 16, fontFamily: FONT_NEXA_BOLD },
+  empty: { textAlign: 'center', color: COLOR.lightText, fontFamily: FONT_NEXA_LIGHT, marginTop: 24 },
+  overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: 290, backgroundColor: COLOR.white, borderRadius: 14, padding: 18, gap: 10, alignItems: 'stretch' },
+  dialogTitle: { textAlign: 'center', fontSize: 18, fontFamily: FONT_NEXA_BOLD, color: COLOR.darkText },
+  outlined: { borderWidth: 1, borderColor: COLOR.bgColor, borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
+  outlinedText: { color: COLOR.bgColor, fontSize: 16, fontFamily: FONT_NEXA_BOLD },
+  cancel: { borderColor: COLOR.red },
+  errorDisc: {
+    alignSelf: 'center',
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: COLOR.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorMark: { color: COLOR.white, fontSize: 30, fontFamily: FONT_NEXA_BOLD },
+  errorText: { textAlign: 'center', color: COLOR.darkText, fontSize: 15, fontFamily: FONT_NEXA_LIGHT },
+});

@@ -1,5 +1,6 @@
 import { isRecord, type Router } from '../http';
 import type { FarmerAccount, StandInState } from '../state';
+import { isMultipartRequest, updateAvatarFromForm } from './home';
 
 const PROFILE_FIELDS = ['name', 'gender', 'state', 'district', 'block', 'village', 'landmark'] as const;
 
@@ -43,7 +44,10 @@ export function registerSignInRoutes(router: Router, state: StandInState) {
     { auth: false },
   );
 
-  router.add('PUT', '/api/v1/update_user', ({ body, mobile }) => {
+  router.add('PUT', '/api/v1/update_user', (ctx) => {
+    // The same address takes the picture as a multipart form.
+    if (isMultipartRequest(ctx)) return updateAvatarFromForm(ctx, state);
+    const { body, mobile } = ctx;
     if (!isRecord(body)) return { status: 400, json: { success: false, message: 'Expected a JSON body' } };
     const account = state.account(mobile!);
     for (const field of PROFILE_FIELDS) {

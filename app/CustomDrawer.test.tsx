@@ -1,0 +1,158 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
+import { showAlert } from '../platform/alert';
+import { pickMedia } from '../platform/mediaPicker';
+import { isConnectedNow, watchConnection } from '../platform/network';
+import { FETCH_AVATAR_URL, UPDATE_USER_URL } from '../services/endpoints';
+import { clearStoredSession } from '../services/signOut';
+import { makeStore, type RootState } from '../store';
+import { setupMswServer } from '../testing/msw';
+import { renderWithStore } from '../testing/render';
+import CustomDrawerWithAvatar from './CustomDrawer';
+import { navigationRef } from './navigation/navigationRef';
+
+jest.mock('../platform/alert');
+jest.mock('../platform/network');
+jest.mock('../platform/mediaPicker');
+jest.mock('../platform/appVersion', () => ({ getAppVersion: () => '2.4.0' }));
+jest.mock('../services/signOut', () => ({ clearStoredSession: jest.fn() }));
+jest.mock('../platform/fileSystem', () => ({
+  appendFilePart: (form: FormData, field: string, part: { type: string; name: string }) =>
+    form.append(field, new Blob(['picture'], { type: part.type }), part.name),
+}));
+
+const server = setupMswServer();
+const alerts = showAlert as jest.Mock;
+const clear = clearStoredSession as jest.Mock;
+let reportConnection: (connected: boolean) => void = () => {};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  (watchConnection as jest.Mock).mockImplementation((listener) => {
+    reportConnection = listener;
+    return () => {};
+  });
+  (isConnectedNow as jest.Mock).mockResolvedValue(true);
+  clear.mockResolvedValue(undefined);
+  server.use(http.get(FETCH_AVATAR_URL, () => HttpResponse.json({ success: true, img_url: 'https://pics.example/a.jpg' })));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const Stack = createNativeStackNavigator();
+const Home = () => <Text>home screen</Text>;
+const SignIn = () => <Text>sign-in screen</Text>;
+
+const farm = { farmer: {}, farm: { id: 1, name: 'North' }, crop_detail: {}, fertilizer_package: {} };
+const openDrawerState = (): Partial<RootState> => {
+  const base = makeStore().getState();
+  return {
+    otp: { ...base.otp, user: { token: 'tok-drawer', name: 'Sita', mobile_no: '9437000001' } },
+    ui: { showLogs: false, isDrawerOpen: true },
+    farms: { ...base.farms, farms: [farm], selectedFarm: farm },
+    advisory: { ...base.advisory, sowingStatus: { is_sowing_date_confirm: true, is_transplant_date_confirm: true, advisory_count: 2 } },
+  };
+};
+
+function renderDrawer() {
+  return renderWithStore(
+    <>
+      <Stack.Navigator initialRouteName={'home' as never}>
+        <Stack.Screen name="home" component={Home} />
+        <Stack.Screen name="signInScreen" component={SignIn} />
+      </Stack.Navigator>
+      <CustomDrawerWithAvatar />
+    </>,
+    { preloadedState: openDrawerState() },
+  );
+}
+
+describe('the drawer', () => {
+  it('shows the farmer, the picture and the version', async () => {
+    renderDrawer();
+    expect(screen.getByTestId('drawer-name')).toHaveTextContent('Sita');
+    expect(await screen.findByTestId('drawer-avatar-image')).toBeTruthy();
+    expect(screen.getByTestId('drawer-version')).toHaveTextContent('Version: 2.4.0');
+  });
+
+  it('signs out in order: drawer closed, storage cleared, then the farmer forgotten everywhere', async () => {
+    const { store } = renderDrawer();
+    await screen.findByTestId('drawer-avatar-image');
+    let atClear: RootState | undefined;
+    clear.mockImplementation(async () => {
+      atClear = store.getState();
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith('Success', 'You have been logged out successfully'));
+    expect(atClear?.ui.isDrawerOpen).toBe(false);
+    expect(atClear?.otp.user?.name).toBe('Sita');
+    const state = store.getState();
+    expect(state.otp.user).toBeNull();
+    expect(state.farms).toMatchObject({ farms: [], selectedFarm: null });
+    expect(state.advisory.sowingStatus).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('signInScreen');
+
+    // The next farmer, who has no picture, must not see the previous one's.
+    server.use(http.get(FETCH_AVATAR_URL, () => HttpResponse.json({ success: false })));
+    act(() => {
+      store.dispatch({ type: 'otp/setUserData', payload: { token: 'tok-next', name: 'Ravi' } });
+      store.dispatch({ type: 'ui/setDrawerOpen', payload: true });
+    });
+    expect(await screen.findByTestId('drawer-avatar-glyph')).toBeTruthy();
+  });
+
+  it('keeps the farmer signed in when the storage cannot be cleared', async () => {
+    const { store } = renderDrawer();
+    clear.mockRejectedValue(new Error('disk full'));
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith('Error', 'Failed to logout. Please try again.'));
+    expect(store.getState().otp.user?.name).toBe('Sita');
+    expect(store.getState().farms.farms).toHaveLength(1);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('home');
+    expect(alerts).not.toHaveBeenCalledWith('Success', expect.anything());
+  });
+
+  it('without a connection: red dot, offline alert for Logs and the portal, sign-out inactive, drawer open', async () => {
+    const { store } = renderDrawer();
+    await screen.findByTestId('drawer-avatar-image');
+    act(() => reportConnection(false));
+    expect(screen.getByTestId('drawer-offline')).toBeTruthy();
+    for (const entry of ['Logs', 'E-Nam Portal']) {
+      fireEvent.press(screen.getByRole('button', { name: entry }));
+      expect(alerts).toHaveBeenLastCalledWith('No Connection', 'Please check your internet connection');
+    }
+    expect(store.getState().ui).toEqual({ showLogs: false, isDrawerOpen: true });
+    expect(screen.getByTestId('drawer-logout')).toBeDisabled();
+  });
+
+  it('says nothing when the farmer cancels the picker, and tells a refused upload', async () => {
+    let uploads = 0;
+    server.use(
+      http.put(UPDATE_USER_URL, () => {
+        uploads += 1;
+        return HttpResponse.json({ message: 'Too large' }, { status: 413 });
+      }),
+    );
+    renderDrawer();
+    await screen.findByTestId('drawer-avatar-image');
+
+    (pickMedia as jest.Mock).mockResolvedValueOnce(null);
+    fireEvent.press(screen.getByRole('button', { name: 'Change picture' }));
+    fireEvent.press(screen.getByText('Gallery'));
+    await waitFor(() => expect(screen.queryByTestId('drawer-avatar-dialog')).toBeNull());
+    expect(alerts).not.toHaveBeenCalled();
+    expect(pickMedia).toHaveBeenLastCalledWith({ source: 'library', mediaType: 'photo', maxWidth: 200, maxHeight: 200, quality: 0.5 });
+
+    (pickMedia as jest.Mock).mockResolvedValueOnce({ uri: 'file:///p.jpg', type: '', fileName: 'p.jpg' });
+    fireEvent.press(screen.getByRole('button', { name: 'Change picture' }));
+    fireEvent.press(screen.getByText('Camera'));
+    await waitFor(() =>
+      expect(alerts).toHaveBeenCalledWith('Update Failed', 'Failed to update your profile picture. Please try again.'),
+    );
+    expect(uploads).toBe(1);
+    expect(screen.getByTestId('drawer-avatar-image')).toBeTruthy();
+  });
+});
