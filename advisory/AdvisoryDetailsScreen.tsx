@@ -1,5 +1,108 @@
-import PlaceholderScreen from '../components/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { MainScreenProps } from '../app/navigation/types';
+import CommonButton from '../components/CommonButton';
+import Screen from '../components/Screen';
+import ScreenHeader from '../components/ScreenHeader';
+import { logToCrashlytics } from '../services/operationLog';
+import { useAppDispatch } from '../store/hooks';
+import { COLOR, FONT_NEXA_BOLD } from '../theme';
+import { ADVISORY_STATUS, updateAdvisoryFeedback } from './advisorySlice';
+import { canMarkComplete, cleanAdvisoryText, detailsHeading, formatAdvisoryDate, presentUrl } from './advisoryText';
+import AdvisoryImage from './components/AdvisoryImage';
+import { useVoicePlayer } from './components/useVoicePlayer';
+import VoiceMessageButton from './components/VoiceMessageButton';
 
-export default function AdvisoryDetailsScreen() {
-  return <PlaceholderScreen name="AdvisoryDetailsScreen" />;
+const LOG_NAME = 'AdvisoryDetailsScreen';
+
+export default function AdvisoryDetailsScreen({ navigation, route }: MainScreenProps<'advisoryDetailsScreen'>) {
+  const { advisory } = route.params;
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const [marking, setMarking] = useState(false);
+  const [markError, setMarkError] = useState<string | null>(null);
+
+  const cleaned = useMemo(() => cleanAdvisoryText(advisory.message), [advisory.message]);
+  const datePattern = t('newsScreen.timeFormat.longDate');
+  const dateText = useMemo(() => formatAdvisoryDate(advisory.created_at, datePattern), [advisory.created_at, datePattern]);
+  const heading = detailsHeading(advisory.advisory_text, advisory.title, cleaned);
+  const imageUrl = presentUrl(advisory.image_url);
+  const mediaUrl = presentUrl(advisory.media_url);
+
+  const voice = useVoicePlayer(mediaUrl, {
+    onLoadError: (message) => void logToCrashlytics(LOG_NAME, new Error(message), { mediaUrl: mediaUrl ?? '' }),
+    onPlaybackError: () => void logToCrashlytics(LOG_NAME, new Error('Playback failed'), { mediaUrl: mediaUrl ?? '' }),
+  });
+
+  const handleMarkAsComplete = async () => {
+    setMarking(true);
+    setMarkError(null);
+    const outcome = await dispatch(updateAdvisoryFeedback({ id: advisory.id, advisory_status: ADVISORY_STATUS.RATING }));
+    if (updateAdvisoryFeedback.fulfilled.match(outcome)) {
+      if (outcome.payload.success === true) {
+        navigation.replace('feedbackScreen', { advisory });
+        return;
+      }
+      // The service kept the advisory where it was: the farmer stays and can try again.
+      setMarkError(outcome.payload.message || t('advisory.markError'));
+    } else {
+      void logToCrashlytics(LOG_NAME, outcome.payload ?? outcome.error.message ?? '', {
+        advisoryId: String(advisory.id),
+        targetStatus: ADVISORY_STATUS.RATING,
+      });
+    }
+    setMarking(false);
+  };
+
+  return (
+    <Screen
+      preset="scroll"
+      testID="screen-AdvisoryDetailsScreen"
+      header={<ScreenHeader title="Advisory Details" />}
+      contentContainerStyle={styles.body}
+    >
+      <View style={styles.dateRow}>
+        <Ionicons name="calendar-outline" size={18} color={COLOR.darkGrayColor} />
+        <Text style={styles.date}>{dateText}</Text>
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.heading}>{heading}</Text>
+        {imageUrl ? (
+          <AdvisoryImage uri={imageUrl} label={t('advisory.imageLabel')} errorText={t('advisory.imageError')} style={styles.picture} />
+        ) : null}
+        <Text style={styles.text}>{cleaned}</Text>
+        {mediaUrl ? <VoiceMessageButton voice={voice} /> : null}
+        {canMarkComplete(advisory.advisory_status) ? (
+          <>
+            <CommonButton
+              text={marking ? t('advisory.marking') : t('advisory.markAsComplete')}
+              onPress={() => void handleMarkAsComplete()}
+              disabled={marking}
+              style={[styles.mark, marking && styles.dimmed]}
+            />
+            {markError ? (
+              <Text accessibilityRole="alert" style={styles.error}>
+                {markError}
+              </Text>
+            ) : null}
+          </>
+        ) : null}
+      </View>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { padding: 16 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 12 },
+  date: { color: COLOR.darkGrayColor, fontSize: 14 },
+  card: { backgroundColor: COLOR.whiteColor, borderRadius: 14, padding: 16 },
+  heading: { color: COLOR.darkText, fontSize: 18, fontFamily: FONT_NEXA_BOLD, marginBottom: 12 },
+  picture: { marginBottom: 12 },
+  text: { color: COLOR.lightGrayColor, fontSize: 15, lineHeight: 22 },
+  mark: { marginTop: 20, backgroundColor: COLOR.btnColor },
+  dimmed: { opacity: 0.6 },
+  error: { color: '#EF4444', fontSize: 14, marginTop: 8 },
+});

@@ -1,5 +1,156 @@
-import PlaceholderScreen from '../components/PlaceholderScreen';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { MainStackParamList } from '../app/navigation/types';
+import CommonButton from '../components/CommonButton';
+import Screen from '../components/Screen';
+import ScreenHeader from '../components/ScreenHeader';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { COLOR, FONT_NEXA_BOLD } from '../theme';
+import { ADVISORY_STATUS, fetchCropAdvisories, updateAdvisoryFeedback } from './advisorySlice';
+import { advisoryOpening, advisoryTypeLabel, cardHeading, formatAdvisoryDate, hasTimelineValue } from './advisoryText';
+import AdvisoryCard, { type TimelineLine } from './components/AdvisoryCard';
+import type { CropAdvisory } from './types';
+
+interface AdvisoryListProps {
+  advisory: CropAdvisory;
+  expanded: boolean;
+  onPress: (advisory: CropAdvisory) => void;
+  onToggleExpand: (id: CropAdvisory['id']) => void;
+}
+
+/** One crop advisory's card. */
+export function AdvisoryList({ advisory, expanded, onPress, onToggleExpand }: AdvisoryListProps) {
+  const { t } = useTranslation();
+  const line = (label: string, value: unknown): TimelineLine | null =>
+    hasTimelineValue(value) ? { label, value: String(value) } : null;
+  const stage = line(t('advisory.stage'), advisory.stage);
+  const dayRange = [line(t('advisory.startDay'), advisory.start_day), line(t('advisory.endDay'), advisory.end_day)].filter(
+    (item): item is TimelineLine => item !== null,
+  );
+  return (
+    <AdvisoryCard
+      testID={`advisory-card-${advisory.id}`}
+      status={advisory.advisory_status}
+      imageUrl={advisory.image_url}
+      mediaUrl={advisory.media_url}
+      typeLabel={advisoryTypeLabel(t, advisory.type_of_advisory)}
+      dateText={formatAdvisoryDate(advisory.created_at, t('newsScreen.timeFormat.monthDay'))}
+      heading={cardHeading(advisory.advisory_text, advisory.message)}
+      message={advisory.message ?? ''}
+      stage={stage}
+      dayRange={dayRange}
+      expanded={expanded}
+      onToggleExpand={() => onToggleExpand(advisory.id)}
+      onOpen={() => onPress(advisory)}
+    />
+  );
+}
 
 export default function AdvisoryListScreen() {
-  return <PlaceholderScreen name="AdvisoryListScreen" />;
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  const { data, loading, error } = useAppSelector((state) => state.advisory);
+  const [expandedId, setExpandedId] = useState<CropAdvisory['id'] | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    void dispatch(fetchCropAdvisories());
+  }, [dispatch]);
+
+  const fetchAgain = () => void dispatch(fetchCropAdvisories());
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await dispatch(fetchCropAdvisories());
+    setRefreshing(false);
+  };
+
+  const toggleExpand = useCallback((id: CropAdvisory['id']) => {
+    setExpandedId((current) => (current === id ? null : id));
+  }, []);
+
+  const handleAdvisoryPress = useCallback(
+    async (advisory: CropAdvisory) => {
+      switch (advisoryOpening(advisory.advisory_status)) {
+        case 'watchThenDetails': {
+          const outcome = await dispatch(updateAdvisoryFeedback({ id: advisory.id, advisory_status: ADVISORY_STATUS.WATCHING }));
+          // A rejected step leaves its text in the slice's error, which the error view shows.
+          if (updateAdvisoryFeedback.fulfilled.match(outcome)) navigation.navigate('advisoryDetailsScreen', { advisory });
+          return;
+        }
+        case 'details':
+          navigation.navigate('advisoryDetailsScreen', { advisory });
+          return;
+        case 'feedback':
+          navigation.navigate('feedbackScreen', { advisory });
+          return;
+        default:
+          return;
+      }
+    },
+    [dispatch, navigation],
+  );
+
+  let body;
+  if (loading && !refreshing) {
+    body = (
+      <View style={styles.centre} testID="advisory-loading">
+        <ActivityIndicator size="large" color={COLOR.btnColor} />
+        <Text style={styles.text}>{t('advisory.loadingAdvisories')}</Text>
+      </View>
+    );
+  } else if (error) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.title}>{t('newsScreen.mainNews.errorOops')}</Text>
+        <Text style={styles.text}>{error}</Text>
+        <CommonButton text={t('newsScreen.mainNews.tryAgain')} onPress={fetchAgain} style={styles.button} />
+      </View>
+    );
+  } else if (data.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.title}>{t('advisory.noAdvisoriesFound')}</Text>
+        <Text style={styles.text}>{t('advisory.checkBackLater')}</Text>
+        <CommonButton text={t('newsScreen.mainNews.refresh')} onPress={fetchAgain} style={styles.button} />
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={data}
+        keyExtractor={(item, index) => String(item.id ?? index)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <AdvisoryList
+            advisory={item}
+            expanded={expandedId !== null && String(expandedId) === String(item.id)}
+            onPress={(advisory) => void handleAdvisoryPress(advisory)}
+            onToggleExpand={toggleExpand}
+          />
+        )}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[COLOR.btnColor]} tintColor={COLOR.btnColor} />
+        }
+      />
+    );
+  }
+
+  return (
+    <Screen testID="screen-AdvisoryListScreen" header={<ScreenHeader title="Advisory List" />}>
+      {body}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { color: COLOR.darkText, fontSize: 20, fontFamily: FONT_NEXA_BOLD, marginBottom: 8 },
+  text: { color: COLOR.darkGrayColor, fontSize: 15, textAlign: 'center', marginTop: 8 },
+  button: { marginTop: 16, minWidth: 160, backgroundColor: COLOR.btnColor },
+  list: { padding: 16 },
+});

@@ -1,5 +1,5 @@
-import PlaceholderScreen from '../components/PlaceholderScreen';
+import FarmDateScreen, { SOWING_DATE_DESIGN } from './FarmDateScreen';
 
 export default function FarmDateSowingScreen() {
-  return <PlaceholderScreen name="FarmDateSowingScreen" />;
+  return <FarmDateScreen design={SOWING_DATE_DESIGN} />;
 }

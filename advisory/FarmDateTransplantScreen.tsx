@@ -1,5 +1,5 @@
-import PlaceholderScreen from '../components/PlaceholderScreen';
+import FarmDateScreen, { TRANSPLANT_DATE_DESIGN } from './FarmDateScreen';
 
 export default function FarmDateTransplantScreen() {
-  return <PlaceholderScreen name="FarmDateTransplantScreen" />;
+  return <FarmDateScreen design={TRANSPLANT_DATE_DESIGN} />;
 }

@@ -1,10 +1,29 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type ActionReducerMapBuilder } from '@reduxjs/toolkit';
+// One import of the endpoint table for both blocks below.
+import { advisoryFeedbackUrl, GET_ADVISORIES, GET_SOWING_STATUS, UPDATE_SOWING_STATUS } from '../services/endpoints';
+// --- Crop advisories: imports ---
+import { isRecord } from '../services/isRecord';
+import { createServiceAction, LENIENT_PRESET } from '../services/serviceAction';
+import { addRequestCases } from '../store/requestState';
+import { resetFarmerData } from '../store/signOutReset';
+import type { ApiResponse } from '../store/types';
+import type {
+  AdvisoryFeedback,
+  AdvisoryFeedbackArg,
+  CropAdvisory,
+  SowingStatus,
+  SowingStatusUpdate,
+} from './types';
+// --- end of crop advisories: imports ---
+// --- Sowing status: imports ---
+// (GET_SOWING_STATUS comes with the endpoint import at the top.)
+// --- end of sowing status: imports ---
 
 export interface AdvisoryState {
-  data: Record<string, unknown>[];
+  data: CropAdvisory[];
   loading: boolean;
   error: string | null;
-  sowingStatus: Record<string, unknown> | null;
+  sowingStatus: SowingStatus | null;
   sowingLoading: boolean;
   sowingError: string | null;
 }
@@ -18,10 +37,157 @@ const initialState: AdvisoryState = {
   sowingError: null,
 };
 
+// --- Crop advisories: states, list fetch, date confirmation, state steps ---
+
+/** The states of an advisory, in the order it moves through them. */
+export const ADVISORY_STATUS = {
+  PENDING: 'pending',
+  WATCHING: 'watching',
+  RATING: 'rating',
+  DONE: 'done',
+} as const;
+
+/**
+ * The `advisory_feedback` member of a state step: no rating (or 0) and no
+ * comment (or an empty one) go as null; a dislike goes as false.
+ */
+export function advisoryFeedbackBody(arg: Omit<AdvisoryFeedbackArg, 'id'>): AdvisoryFeedback {
+  return {
+    advisory_status: arg.advisory_status,
+    feedback_rating: arg.feedback_rating ? arg.feedback_rating : null,
+    feedback_text: arg.feedback_text ? arg.feedback_text : null,
+    is_like: arg.is_like ?? null,
+  };
+}
+
+// The service reads the list from the token's farmer; a 502 page is read as a body first, so its parse error shows.
+export const fetchCropAdvisories = createServiceAction<ApiResponse<CropAdvisory[]>>({
+  ...LENIENT_PRESET,
+  badGatewayFirst: false,
+  type: 'advisory/fetchCropAdvisories',
+  defaultText: 'An error occurred while fetching crop advisories',
+  successLog: 'Crop advisories fetched successfully',
+  noDataLog: 'No advisories available',
+  request: () => ({ method: 'GET', url: GET_ADVISORIES }),
+});
+
+export const updateSowingStatus = createServiceAction<ApiResponse<SowingStatus>, SowingStatusUpdate>({
+  ...LENIENT_PRESET,
+  type: 'advisory/updateSowingStatus',
+  defaultText: 'An error occurred while updating sowing status',
+  successLog: 'Sowing status updated successfully',
+  noDataLog: 'Failed to update sowing status',
+  request: ({ arg }) => ({ method: 'POST', url: UPDATE_SOWING_STATUS, json: { crop_detail: arg } }),
+});
+
+export const updateAdvisoryFeedback = createServiceAction<ApiResponse<CropAdvisory>, AdvisoryFeedbackArg>({
+  ...LENIENT_PRESET,
+  type: 'advisory/updateAdvisoryFeedback',
+  defaultText: 'An error occurred while updating advisory feedback',
+  successLog: 'Advisory feedback updated successfully',
+  noDataLog: 'Failed to update advisory feedback',
+  request: ({ arg: { id, ...fields } }) => ({
+    method: 'PATCH',
+    url: advisoryFeedbackUrl(id),
+    json: { advisory_feedback: advisoryFeedbackBody(fields) },
+  }),
+});
+
+/** The advisories of a successful list reply; a reply without a list gives none. */
+function advisoriesOf(reply: ApiResponse<unknown>): CropAdvisory[] {
+  if (reply.success !== true || !Array.isArray(reply.data)) return [];
+  return reply.data.filter(isRecord) as CropAdvisory[];
+}
+
+const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
+
+function addCropAdvisoryCases(builder: ActionReducerMapBuilder<AdvisoryState>) {
+  addRequestCases(builder, fetchCropAdvisories, {
+    fulfilled: (state, { payload }) => {
+      state.data = advisoriesOf(payload);
+    },
+    rejected: (state) => {
+      state.data = [];
+    },
+  });
+  addRequestCases(builder, updateAdvisoryFeedback, {
+    // Only the four feedback members come back into the list; the entry keeps its place and its other fields.
+    fulfilled: (state, { payload }) => {
+      const updated = payload.success === true && isRecord(payload.data) ? payload.data : null;
+      const entry = updated ? state.data.find((item) => sameId(item.id, updated.id)) : undefined;
+      if (!updated || !entry) return;
+      entry.advisory_status = updated.advisory_status;
+      entry.feedback_rating = updated.feedback_rating;
+      entry.feedback_text = updated.feedback_text;
+      entry.is_like = updated.is_like;
+    },
+  });
+  builder
+    .addCase(updateSowingStatus.pending, (state) => {
+      state.sowingLoading = true;
+      state.sowingError = null;
+    })
+    .addCase(updateSowingStatus.fulfilled, (state, { payload }) => {
+      state.sowingLoading = false;
+      // A refused update keeps the status the dashboard decided by.
+      if (payload.success === true && isRecord(payload.data)) state.sowingStatus = payload.data as SowingStatus;
+    })
+    .addCase(updateSowingStatus.rejected, (state, action) => {
+      state.sowingLoading = false;
+      state.sowingError = action.payload ?? action.error.message ?? null;
+    });
+}
+// --- end of crop advisories ---
+
+// --- Sowing status (read by the dashboard) ---
+
+export const fetchSowingStatus = createServiceAction<ApiResponse<SowingStatus>>({
+  ...LENIENT_PRESET,
+  type: 'advisory/fetchSowingStatus',
+  defaultText: 'An error occurred while fetching sowing status',
+  successLog: 'Sowing status fetched successfully',
+  noDataLog: 'Sowing status unavailable',
+  request: () => ({ method: 'GET', url: GET_SOWING_STATUS }),
+});
+
+// The dashboard routes the crop-advisory card by this status: whenever none could be had it must be null.
+function addSowingStatusCases(builder: ActionReducerMapBuilder<AdvisoryState>) {
+  builder
+    .addCase(fetchSowingStatus.pending, (state) => {
+      state.sowingLoading = true;
+      state.sowingError = null;
+    })
+    .addCase(fetchSowingStatus.fulfilled, (state, { payload }) => {
+      state.sowingLoading = false;
+      state.sowingStatus = payload.success === true && isRecord(payload.data) ? (payload.data as SowingStatus) : null;
+    })
+    .addCase(fetchSowingStatus.rejected, (state, action) => {
+      state.sowingLoading = false;
+      state.sowingStatus = null;
+      state.sowingError = action.payload ?? action.error.message ?? null;
+    });
+}
+// --- end of sowing status ---
+
 const slice = createSlice({
   name: 'advisory',
   initialState,
-  reducers: {},
+  reducers: {
+    /** Empties the list and the sowing status; the loading flags stay as they are. */
+    clearAdvisories(state) {
+      state.data = [];
+      state.error = null;
+      state.sowingStatus = null;
+      state.sowingError = null;
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(resetFarmerData, () => initialState);
+    addCropAdvisoryCases(builder);
+    addSowingStatusCases(builder);
+  },
 });
+
+export const { clearAdvisories } = slice.actions;
 
 export default slice.reducer;
