@@ -1,5 +1,336 @@
-import PlaceholderScreen from '../components/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import dayjs from 'dayjs';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { navigationRef, useHardwareBack } from '../app/navigation/navigationUtils';
+import type { MainStackParamList } from '../app/navigation/types';
+import Screen from '../components/Screen';
+import ScreenHeader from '../components/ScreenHeader';
+import { showAlert } from '../platform/alert';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { COLOR, FONT_NEXA_BOLD } from '../theme';
+import { createQuery, fetchQueries } from './queriesSlice';
+import { QueryAttachmentControls, useQueryAttachments } from './QueryAttachment';
+import { hasContent, newQueryFrom } from './queryAttachments';
+import type { ExpertQuery } from './types';
+
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+const SHEET_MS = 300;
+const SHEET_TRAVEL = 600;
+
+/** The question's own day as "DD-MM-YYYY"; none when the record has no readable date. */
+export function queryDateText(query: ExpertQuery): string | null {
+  const raw = query.created_at;
+  if (typeof raw !== 'string' || raw.trim() === '') return null;
+  const date = dayjs(raw);
+  return date.isValid() ? date.format('DD-MM-YYYY') : null;
+}
+
+const filled = (value: unknown) => typeof value === 'string' && value !== '';
+
+const QueryCard = memo(function QueryCard({ item, onPress }: { item: ExpertQuery; onPress: (item: ExpertQuery) => void }) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const spring = (toValue: number) =>
+    Animated.spring(scale, { toValue, friction: 8, tension: 40, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  const date = queryDateText(item);
+  const question = typeof item.question === 'string' ? item.question : '';
+  const icons = [
+    filled(item.image_url) && ('image' as const),
+    filled(item.audio_url) && ('mic' as const),
+    filled(item.video_url) && ('videocam' as const),
+  ].filter((icon): icon is 'image' | 'mic' | 'videocam' => !!icon);
+
+  return (
+    <Animated.View style={{ transform: [{ scale }] }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={question}
+        onPressIn={() => spring(0.97)}
+        onPressOut={() => spring(1)}
+        onPress={() => onPress(item)}
+        style={styles.card}
+        testID={`query-card-${String(item.id)}`}
+      >
+        {date ? <Text style={styles.cardDate}>{date}</Text> : null}
+        <Text style={styles.cardQuestion} numberOfLines={2} ellipsizeMode="tail">
+          {question}
+        </Text>
+        {icons.length > 0 ? (
+          <View style={styles.cardIcons}>
+            {icons.map((icon) => (
+              <View key={icon} style={styles.cardIcon}>
+                <Ionicons name={icon} size={14} color={COLOR.whiteColor} />
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </Pressable>
+    </Animated.View>
+  );
+});
 
 export default function AskExpertScreen() {
-  return <PlaceholderScreen name="AskExpertScreen" />;
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList, 'expert'>>();
+  const { data, loading, error, noDataMessage } = useAppSelector((state) => state.queries);
+  const attachments = useQueryAttachments();
+  const { clearAttachments } = attachments;
+
+  const [question, setQuestion] = useState('');
+  const [sheetShown, setSheetShown] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [position] = useState(() => new Animated.Value(0));
+  const sheetOpen = useRef(false);
+  const loadingRef = useRef(loading);
+  useEffect(() => {
+    loadingRef.current = loading;
+  }, [loading]);
+
+  useEffect(() => {
+    void dispatch(fetchQueries());
+  }, [dispatch]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await dispatch(fetchQueries());
+    } finally {
+      setRefreshing(false);
+    }
+  }, [dispatch]);
+
+  const toggleNewQuery = useCallback(() => {
+    if (!sheetOpen.current) {
+      sheetOpen.current = true;
+      setSheetShown(true);
+      Animated.timing(position, { toValue: 1, duration: SHEET_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+      return;
+    }
+    sheetOpen.current = false;
+    const keepInput = loadingRef.current;
+    Animated.timing(position, { toValue: 0, duration: SHEET_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(() => {
+      setSheetShown(false);
+      if (!keepInput) {
+        setQuestion('');
+        clearAttachments();
+      }
+    });
+  }, [position, clearAttachments]);
+
+  const handleViewQuery = useCallback(
+    (item: ExpertQuery) => navigation.navigate('queryDetailScreen', { queryId: item.id }),
+    [navigation],
+  );
+
+  // The back button leads to the dashboard, whatever is open on this screen.
+  const onHardwareBack = useCallback(() => {
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: 'home', state: { index: 0, routes: [{ name: 'Dashboard' }] } }] }),
+    );
+    return true;
+  }, []);
+  useHardwareBack(onHardwareBack);
+
+  const canSend = hasContent(question, attachments.attachments);
+  const sendDisabled = !canSend || loading || attachments.isRecording;
+
+  const handleSubmitQuery = async () => {
+    if (sendDisabled) return;
+    try {
+      const reply = await dispatch(createQuery(newQueryFrom(question, attachments.attachments))).unwrap();
+      // The service took the question only when it says so.
+      if (reply.success !== true) throw new Error(typeof reply.message === 'string' ? reply.message : '');
+      setQuestion('');
+      clearAttachments();
+      if (sheetOpen.current) toggleNewQuery();
+      showAlert(t('askExpert.querySubmitted'), t('askExpert.querySubmittedDesc'), [{ text: t('askExpert.ok') }]);
+    } catch {
+      showAlert(t('askExpert.error'), t('askExpert.submitFailed'));
+    }
+  };
+
+  const renderQueryItem = useCallback(
+    ({ item }: { item: ExpertQuery }) => <QueryCard item={item} onPress={handleViewQuery} />,
+    [handleViewQuery],
+  );
+
+  let listArea;
+  if (loading && !refreshing) {
+    listArea = <ActivityIndicator size="large" color={COLOR.retBg} style={styles.centre} testID="queries-loading" />;
+  } else if (error) {
+    listArea = (
+      <View style={styles.centre} testID="queries-error">
+        <Text style={styles.errorTitle}>{t('askExpert.error')}</Text>
+        <Text style={styles.errorText}>{error}</Text>
+        <Pressable accessibilityRole="button" onPress={() => void onRefresh()} style={styles.pillButton}>
+          <Text style={styles.pillText}>{t('askExpert.retry')}</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (data.length === 0) {
+    listArea = (
+      <View style={styles.centre} testID="queries-empty">
+        <Ionicons name="chatbubbles-outline" size={56} color={COLOR.whiteColor} />
+        <Text style={styles.emptyTitle}>{t('askExpert.noQueries')}</Text>
+        <Text style={styles.emptyText}>{noDataMessage ?? t('askExpert.startNewQuery')}</Text>
+        <Pressable accessibilityRole="button" onPress={toggleNewQuery} style={styles.pillButton}>
+          <Text style={styles.pillText}>{t('askExpert.createFirstQuery')}</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    listArea = (
+      <FlatList
+        data={data}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderQueryItem}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[COLOR.retBg]} tintColor={COLOR.retBg} />
+        }
+        testID="queries-list"
+      />
+    );
+  }
+
+  const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [SHEET_TRAVEL, 0] });
+  const sendLook = !canSend || loading ? styles.sendDisabled : null;
+
+  return (
+    <Screen
+      testID="screen-AskExpertScreen"
+      backgroundColor={COLOR.bgColor}
+      header={<ScreenHeader title={t('drawer.chat')} backgroundColor={COLOR.darkblue} iconColor={COLOR.whiteColor} titleColor={COLOR.whiteColor} />}
+    >
+      <View style={styles.titleRow}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {t('askExpert.askAnExpert')}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('askExpert.newQuery')} onPress={toggleNewQuery} style={styles.plus}>
+          <Ionicons name="add" size={26} color={COLOR.whiteColor} />
+        </Pressable>
+      </View>
+      <Text style={styles.section}>{t('askExpert.yourQueries')}</Text>
+      <View style={styles.listArea}>{listArea}</View>
+
+      {sheetShown ? (
+        <View style={StyleSheet.absoluteFill} testID="new-query-sheet">
+          <Pressable style={styles.backdrop} onPress={toggleNewQuery} accessibilityLabel="Close" />
+          <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
+            <View style={styles.panelHeader}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={toggleNewQuery} hitSlop={8}>
+                <Ionicons name="chevron-back" size={26} color={COLOR.whiteColor} />
+              </Pressable>
+              <Text style={styles.panelTitle}>{t('askExpert.newQuery')}</Text>
+            </View>
+            <ScrollView style={styles.panelBody} keyboardShouldPersistTaps="handled">
+              <TextInput
+                value={question}
+                onChangeText={setQuestion}
+                placeholder={t('askExpert.typeYourQuestion')}
+                placeholderTextColor={`${COLOR.white}80`}
+                multiline
+                style={styles.questionInput}
+                testID="question-input"
+              />
+              <QueryAttachmentControls state={attachments} loading={loading} />
+            </ScrollView>
+            <View style={styles.footer}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: sendDisabled }}
+                disabled={sendDisabled}
+                onPress={() => void handleSubmitQuery()}
+                style={[styles.send, sendLook]}
+                testID="send-query"
+              >
+                {loading ? (
+                  <ActivityIndicator size="small" color={COLOR.whiteColor} />
+                ) : (
+                  <>
+                    <Ionicons name="send" size={18} color={COLOR.whiteColor} />
+                    <Text style={styles.sendText}>{t('askExpert.sendQuery')}</Text>
+                  </>
+                )}
+              </Pressable>
+            </View>
+          </Animated.View>
+        </View>
+      ) : null}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 16 },
+  title: { color: COLOR.whiteColor, fontSize: 22, fontFamily: FONT_NEXA_BOLD },
+  plus: { width: 44, height: 44, borderRadius: 22, backgroundColor: COLOR.accent, alignItems: 'center', justifyContent: 'center' },
+  section: { color: COLOR.whiteColor, fontSize: 16, paddingHorizontal: 16, marginTop: 16, marginBottom: 8, fontFamily: FONT_NEXA_BOLD },
+  listArea: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorTitle: { color: COLOR.red, fontSize: 18, fontFamily: FONT_NEXA_BOLD },
+  errorText: { color: COLOR.whiteColor, marginTop: 8, textAlign: 'center' },
+  emptyTitle: { color: COLOR.whiteColor, fontSize: 18, marginTop: 12, fontFamily: FONT_NEXA_BOLD },
+  emptyText: { color: `${COLOR.white}CC`, marginTop: 6, textAlign: 'center' },
+  pillButton: { marginTop: 16, backgroundColor: COLOR.accent, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20 },
+  pillText: { color: COLOR.whiteColor, fontFamily: FONT_NEXA_BOLD },
+  list: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
+  card: { backgroundColor: COLOR.askToExpertLstItmBkg, borderRadius: 14, padding: 14 },
+  cardDate: { color: `${COLOR.white}CC`, fontSize: 12, marginBottom: 6 },
+  cardQuestion: { color: COLOR.whiteColor, fontSize: 15 },
+  cardIcons: { flexDirection: 'row', gap: 6, marginTop: 10 },
+  cardIcon: { width: 26, height: 26, borderRadius: 13, backgroundColor: `${COLOR.white}30`, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: Dimensions.get('window').height * 0.8,
+    backgroundColor: COLOR.bgColor,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  panelHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 },
+  panelTitle: { color: COLOR.whiteColor, fontSize: 18, fontFamily: FONT_NEXA_BOLD },
+  panelBody: { flex: 1, paddingHorizontal: 16 },
+  questionInput: {
+    minHeight: 120,
+    color: COLOR.whiteColor,
+    backgroundColor: `${COLOR.white}15`,
+    borderRadius: 12,
+    padding: 12,
+    textAlignVertical: 'top',
+    fontSize: 15,
+  },
+  footer: { padding: 16 },
+  send: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: COLOR.accent,
+    borderRadius: 24,
+    height: 48,
+  },
+  sendDisabled: { backgroundColor: 'rgba(255,255,255,0.3)' },
+  sendText: { color: COLOR.whiteColor, fontSize: 16, fontFamily: FONT_NEXA_BOLD },
+});

@@ -6,9 +6,11 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 export interface Reply {
   status: number;
-  /** Sent as JSON unless `text` is given. */
+  /** Sent as JSON unless `text` or `body` is given. */
   json?: unknown;
   text?: string;
+  /** Bytes sent as they are (files the service keeps), as `contentType` or "application/octet-stream". */
+  body?: Buffer;
   contentType?: string;
 }
 
@@ -80,9 +82,10 @@ export function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): Promis
 }
 
 export function send(res: ServerResponse, reply: Reply) {
-  const body = reply.text ?? JSON.stringify(reply.json ?? null);
+  const body = reply.body ?? reply.text ?? JSON.stringify(reply.json ?? null);
+  const fallbackType = reply.body ? 'application/octet-stream' : reply.text != null ? 'text/plain; charset=utf-8' : 'application/json';
   res.writeHead(reply.status, {
-    'Content-Type': reply.contentType ?? (reply.text != null ? 'text/plain; charset=utf-8' : 'application/json'),
+    'Content-Type': reply.contentType ?? fallbackType,
     'Cache-Control': 'no-store',
   });
   res.end(body);

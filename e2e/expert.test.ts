@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openSession, signedInAs, type Session } from './harness';
+
+const DEMO_FARMER = '9437000001';
+const SEEDED_QUESTION = 'The lower leaves of my paddy are turning yellow. What should I do?';
+const NEW_QUESTION = 'Brown spots on my paddy leaves';
+const PHOTO = 'e2e/fixtures/leaf.png';
+const VIDEO = 'e2e/fixtures/clip.webm';
+
+type Hooks = { __tovraTest: { openNotification(message: object): number } };
+
+const askAnExpert = (id: unknown) => ({
+  data: { payload: JSON.stringify({ data: { notification_type: 'Ask An Expert', id } }) },
+});
+
+async function dismissAlert(page: Page, text: string) {
+  const dialog = page.getByTestId('system-alert');
+  await dialog.getByText(text).waitFor({ timeout: 15000 });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function attach(page: Page, button: string, file: string, kind: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: button }).click();
+  await (await chooser).setFiles(file);
+  await dismissAlert(page, `${kind} added successfully.`);
+  await page.getByTestId(`attachment-${kind}`).waitFor();
+}
+
+/** What the stand-in serves at an address the app shows: its type and size. */
+const served = (page: Page, url: string) =>
+  page.evaluate(async (address) => {
+    const response = await fetch(address);
+    return { type: response.headers.get('content-type'), size: (await response.arrayBuffer()).byteLength };
+  }, url);
+
+describe('questions to the experts in the browser', () => {
+  let session: Session;
+  before(async () => {
+    session = await openSession({
+      // Chromium's own fake microphone, granted without a prompt.
+      launchArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+    });
+    await signedInAs(session, DEMO_FARMER);
+  });
+  after(async () => {
+    await session?.close();
+  });
+
+  it('asks a question with a photo, a video and a voice recording, then hears and rates the expert', async () => {
+    const { page } = session;
+    await page.getByRole('button', { name: 'Open drawer' }).click();
+    await page.getByText('Ask an Expert').first().click();
+    await page.getByTestId('screen-AskExpertScreen').waitFor();
+    await page.getByText(SEEDED_QUESTION).waitFor();
+
+    await page.getByRole('button', { name: 'New Query' }).click();
+    await page.getByTestId('question-input').fill(NEW_QUESTION);
+    await attach(page, 'Add picture', PHOTO, 'image');
+    await attach(page, 'Add video', VIDEO, 'video');
+    // The clip's own length (1.2 s), not a fixed text.
+    await page.getByTestId('attachment-video').getByText('0:01', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Record voice' }).click();
+    await page.getByTestId('recording-row').getByText(/Recording 00:0[1-9]/).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Stop recording' }).click();
+    await page.getByTestId('attachment-audio').waitFor();
+    assert.match(await page.getByTestId('attachment-audio').innerText(), /00:0[1-9]/);
+
+    await page.getByTestId('send-query').click();
+    await dismissAlert(page, 'Query Submitted');
+    await page.getByTestId('new-query-sheet').waitFor({ state: 'detached' });
+    // The reply's list, newest first.
+    const cards = page.locator('[data-testid^="query-card-"]');
+    await cards.first().getByText(NEW_QUESTION).waitFor();
+    assert.equal(await cards.count(), 2);
+    assert.match(await cards.first().innerText(), /\d\d-\d\d-\d{4}/);
+
+    await cards.first().click();
+    const screen = page.getByTestId('screen-QueryDetailScreen');
+    await screen.getByText(NEW_QUESTION).waitFor({ timeout: 15000 });
+
+    // The files went up and come back as they were sent.
+    const video = screen.locator('video').first();
+    const videoUrl = await video.getAttribute('src');
+    assert.ok(videoUrl);
+    assert.deepEqual(await served(page, videoUrl), { type: 'video/webm', size: readFileSync(VIDEO).length });
+    const pictureUrl = await screen.locator('img').first().getAttribute('src');
+    assert.ok(pictureUrl);
+    assert.deepEqual(await served(page, pictureUrl), { type: 'image/png', size: readFileSync(PHOTO).length });
+
+    // The expert's voice answer plays, counts seconds and ends by itself.
+    const answerAudio = screen.getByRole('button', { name: 'Play audio' }).last();
+    await answerAudio.click();
+    const playing = screen.getByRole('button', { name: 'Stop audio' });
+    await playing.getByText(/^\ds$/).waitFor({ timeout: 10000 });
+    await screen.getByRole('button', { name: 'Stop audio' }).waitFor({ state: 'detached', timeout: 15000 });
+
+    await screen.getByRole('button', { name: 'Rate Response' }).click();
+    const dialog = page.getByTestId('rating-dialog');
+    await dialog.getByRole('button', { name: '4 star' }).click();
+    await dialog.getByText('4 out of 5 stars').waitFor();
+    await dialog.getByTestId('rating-comment').fill('Clear advice, thank you');
+    await dialog.getByRole('button', { name: 'Submit Feedback' }).click();
+    await dismissAlert(page, 'Rating submitted successfully');
+    await screen.getByText('Rated').waitFor();
+    assert.equal(await screen.getByRole('button', { name: 'Rate Response' }).count(), 0);
+  });
+
+  it('opens the conversation from a notification, and follows a second one to another question', async () => {
+    const { page } = session;
+    const conversationCalls: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/question_answers')) conversationCalls.push(new URL(request.url()).pathname);
+    });
+    const notify = (id: unknown) => page.evaluate((m) => (window as unknown as Hooks).__tovraTest.openNotification(m), askAnExpert(id));
+
+    await page.getByRole('button', { name: 'Go to home' }).click();
+    await page.getByTestId('screen-Dashboard').waitFor();
+    assert.equal(await notify(500), 1);
+    const screen = page.getByTestId('screen-QueryDetailScreen');
+    await screen.getByText(SEEDED_QUESTION).waitFor({ timeout: 15000 });
+    // One answer came rated from the service; the other can still be rated.
+    await screen.getByText('Rated').waitFor();
+    await screen.getByRole('button', { name: 'Rate Response' }).waitFor();
+
+    await notify(501);
+    await screen.getByText(NEW_QUESTION).waitFor({ timeout: 15000 });
+    assert.equal(await screen.getByText(SEEDED_QUESTION).count(), 0);
+
+    // An id that is not a plain id sends nothing and leaves the conversation as it is.
+    const before = conversationCalls.length;
+    await notify('../../farms');
+    await page.waitForTimeout(1000);
+    assert.equal(conversationCalls.length, before);
+    await screen.getByText(NEW_QUESTION).waitFor();
+    assert.deepEqual(conversationCalls.slice(0, 2), ['/api/v1/questions/500/question_answers', '/api/v1/questions/501/question_answers']);
+  });
+});

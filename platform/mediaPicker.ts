@@ -1,0 +1,107 @@
+import * as ImagePicker from 'expo-image-picker';
+
+export type PickMediaOptions = {
+  source: 'camera' | 'library';
+  mediaType: 'photo' | 'video';
+  maxWidth?: number;
+  maxHeight?: number;
+  /** 0..1, for photos. */
+  quality?: number;
+  videoQuality?: 'low' | 'medium' | 'high';
+};
+
+export type PickedMedia = {
+  uri: string;
+  /** MIME type. */
+  type: string;
+  fileName: string;
+  width?: number;
+  height?: number;
+  /** Seconds, when the picker gives it. */
+  duration?: number;
+};
+
+const VIDEO_QUALITY: Record<NonNullable<PickMediaOptions['videoQuality']>, ImagePicker.UIImagePickerControllerQualityType> = {
+  low: ImagePicker.UIImagePickerControllerQualityType.Low,
+  medium: ImagePicker.UIImagePickerControllerQualityType.Medium,
+  high: ImagePicker.UIImagePickerControllerQualityType.High,
+};
+
+function lastPathSegment(uri: string): string {
+  const clean = uri.split(/[?#]/)[0] ?? '';
+  const segment = clean.split('/').pop() ?? '';
+  return segment;
+}
+
+function fallbackMime(mediaType: PickMediaOptions['mediaType'], fileName: string): string {
+  const ext = fileName.split('.').pop()?.toLowerCase() ?? '';
+  if (mediaType === 'video') {
+    if (ext === 'mov') return 'video/quicktime';
+    if (ext === '3gp') return 'video/3gpp';
+    return 'video/mp4';
+  }
+  if (ext === 'png') return 'image/png';
+  if (ext === 'heic') return 'image/heic';
+  if (ext === 'webp') return 'image/webp';
+  return 'image/jpeg';
+}
+
+/** Turns a picker asset into the app's record; `durationUnit` is how the picker counts video length. */
+export function toPickedMedia(
+  asset: ImagePicker.ImagePickerAsset,
+  mediaType: PickMediaOptions['mediaType'],
+  durationUnit: 'ms' | 's',
+): PickedMedia {
+  const fileName =
+    (typeof asset.fileName === 'string' && asset.fileName) ||
+    lastPathSegment(asset.uri) ||
+    (mediaType === 'video' ? 'video.mp4' : 'photo.jpg');
+  const type = (typeof asset.mimeType === 'string' && asset.mimeType) || fallbackMime(mediaType, fileName);
+  const picked: PickedMedia = { uri: asset.uri, type, fileName };
+  if (asset.width > 0) picked.width = asset.width;
+  if (asset.height > 0) picked.height = asset.height;
+  const raw = asset.duration;
+  if (typeof raw === 'number' && Number.isFinite(raw) && raw > 0) {
+    picked.duration = durationUnit === 'ms' ? raw / 1000 : raw;
+  }
+  return picked;
+}
+
+async function ensurePermission(source: PickMediaOptions['source']): Promise<void> {
+  const response =
+    source === 'camera'
+      ? await ImagePicker.requestCameraPermissionsAsync()
+      : await ImagePicker.requestMediaLibraryPermissionsAsync();
+  if (!response.granted) {
+    throw new Error(
+      source === 'camera'
+        ? 'Camera permission is needed to take a picture or video.'
+        : 'Permission to open your photos and videos is needed.',
+    );
+  }
+}
+
+/** Takes or picks one photo or video; null when the farmer cancels. */
+export async function pickMedia(options: PickMediaOptions): Promise<PickedMedia | null> {
+  await ensurePermission(options.source);
+  const pickerOptions: ImagePicker.ImagePickerOptions = {
+    mediaTypes: options.mediaType === 'video' ? ['videos'] : ['images'],
+    allowsEditing: false,
+    quality: options.quality ?? 1,
+    exif: false,
+  };
+  if (options.mediaType === 'video') {
+    pickerOptions.videoQuality = VIDEO_QUALITY[options.videoQuality ?? 'medium'];
+  }
+  let result: ImagePicker.ImagePickerResult;
+  try {
+    result =
+      options.source === 'camera'
+        ? await ImagePicker.launchCameraAsync(pickerOptions)
+        : await ImagePicker.launchImageLibraryAsync(pickerOptions);
+  } catch (error) {
+    throw new Error(error instanceof Error && error.message ? error.message : 'Could not open the picker.');
+  }
+  if (result.canceled || !result.assets || result.assets.length === 0) return null;
+  return toPickedMedia(result.assets[0], options.mediaType, 'ms');
+}
