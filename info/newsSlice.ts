@@ -1,29 +1,139 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { newsUrl } from '../services/endpoints';
+import { createServiceAction, LENIENT_PRESET, type ServiceContext } from '../services/serviceAction';
+import { addRequestCases } from '../store/requestState';
+import type { ApiResponse } from '../store/types';
+
+dayjs.extend(customParseFormat);
+
+/** One item of the day's bulletin; every member may be absent. */
+export interface NewsItem {
+  /** "text" for an article, "video" for a video. */
+  media_type?: string;
+  title?: string;
+  ministry_name?: string;
+  /** The article's body; paragraphs are separated by line breaks. */
+  ministry_data?: string;
+  /** Picture addresses separated by commas; the first is the main picture. */
+  img_links?: string;
+  date?: string;
+  date_created?: string;
+  url?: string;
+  id?: number | string;
+  /** A video's link on the video service. */
+  media?: string;
+  /** Related addresses separated by commas. */
+  links?: string;
+  [member: string]: unknown;
+}
 
 export interface NewsState {
-  data: Record<string, unknown>[];
+  data: NewsItem[];
   loading: boolean;
   error: string | null;
+  /** "DD-MM-YYYY": the day the fetch asks for. */
   currentDate: string;
   count: number;
   noDataMessage: string | null;
 }
 
+export const NEWS_DAY_FORMAT = 'DD-MM-YYYY';
+
+/** The phone's own calendar day, as the bulletin service names days. */
+export const localNewsDay = (now: Date = new Date()) => dayjs(now).format(NEWS_DAY_FORMAT);
+
 const initialState: NewsState = {
   data: [],
   loading: false,
   error: null,
-  // The phone's local day when the store is made.
-  currentDate: dayjs().format('DD-MM-YYYY'),
+  currentDate: localNewsDay(),
   count: 10,
   noDataMessage: null,
 };
 
+export interface NewsQuery {
+  date?: string;
+  count?: number;
+}
+
+/** A fetch started on another calendar day than the last one: the bulletin of that day is asked for. */
+const newsDayStarted = createAction<string>('news/dayStarted');
+
+/** The day and count of one request: the argument's where given, else the slice's. */
+function queryOf({ arg, getState }: ServiceContext<NewsQuery | void>) {
+  const { currentDate, count } = getState().news;
+  return { date: (arg && arg.date) || currentDate, count: (arg && arg.count) || count };
+}
+
+export const fetchNewsData = createServiceAction<ApiResponse<NewsItem[]>, NewsQuery | void>({
+  ...LENIENT_PRESET,
+  type: 'news/fetchNewsData',
+  offlineText: true,
+  defaultText: 'An error occurred while fetching news data',
+  successLog: 'News data fetched successfully',
+  noDataLog: (reply, ctx) => {
+    const { date, count } = queryOf(ctx);
+    return { text: `No news data available: ${reply.message ?? ''}`, attributes: { date, count: String(count) } };
+  },
+  failureAttributes: (ctx) => {
+    const { date, count } = queryOf(ctx);
+    return { userMobile: ctx.userMobile, date, count: String(count) };
+  },
+  request: (ctx) => {
+    const today = localNewsDay();
+    if (ctx.getState().news.currentDate !== today) ctx.dispatch(newsDayStarted(today));
+    const { date, count } = queryOf(ctx);
+    return { method: 'GET', url: newsUrl(encodeURIComponent(date), count) };
+  },
+});
+
 const slice = createSlice({
   name: 'news',
   initialState,
-  reducers: {},
+  reducers: {
+    setCurrentDate(state, action: PayloadAction<string>) {
+      const day = dayjs(action.payload, ['D-M-YYYY', NEWS_DAY_FORMAT], true);
+      if (day.isValid()) state.currentDate = day.format(NEWS_DAY_FORMAT);
+      state.data = [];
+      state.noDataMessage = null;
+    },
+    setCount(state, action: PayloadAction<number>) {
+      state.count = action.payload;
+      state.data = [];
+      state.noDataMessage = null;
+    },
+    clearNewsData(state) {
+      state.data = [];
+      state.error = null;
+      state.noDataMessage = null;
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(newsDayStarted, (state, action) => {
+      state.currentDate = action.payload;
+    });
+    addRequestCases(builder, fetchNewsData, {
+      pending: (state) => {
+        state.noDataMessage = null;
+      },
+      fulfilled: (state, { payload }) => {
+        if (payload.success === true) {
+          state.data = Array.isArray(payload.data) ? payload.data : [];
+          state.noDataMessage = null;
+        } else {
+          state.data = [];
+          state.noDataMessage = typeof payload.message === 'string' ? payload.message : null;
+        }
+      },
+      rejected: (state) => {
+        state.data = [];
+        state.noDataMessage = null;
+      },
+    });
+  },
 });
 
+export const { setCurrentDate, setCount, clearNewsData } = slice.actions;
 export default slice.reducer;
