@@ -1,10 +1,21 @@
 import { createSlice } from '@reduxjs/toolkit';
+import { appendFilePart } from '../platform/fileSystem';
+import { activitiesUrl } from '../services/endpoints';
+import { isRecord } from '../services/isRecord';
+import { createServiceAction } from '../services/serviceAction';
+import { resetFarmerData } from '../store/signOutReset';
+import type { ApiResponse } from '../store/types';
+import type { FarmActivity, NewFarmActivity } from './activityTypes';
 
 export interface ActivitiesState {
-  data: Record<string, unknown>[];
+  data: FarmActivity[];
+  /** A fetch or a create is in flight; one flag for both. */
   loading: boolean;
   error: string | null;
+  /** The `message` of a fetch reply that says the farm has no activities. */
   noDataMessage: string | null;
+  /** The farm whose diary `data` holds or is being loaded; replies for any other farm are dropped. */
+  farmId: string | null;
 }
 
 const initialState: ActivitiesState = {
@@ -12,12 +23,153 @@ const initialState: ActivitiesState = {
   loading: false,
   error: null,
   noDataMessage: null,
+  farmId: null,
 };
+
+/** The slice's text for a create the service did not accept and that brought no text of its own. */
+export const CREATE_ACTIVITY_FAILED = 'Failed to create activity';
+/** Refusal of a diary call without a farm: the address would have no farm in it. */
+export const NO_FARM_MESSAGE = 'No farm is selected. Please choose a farm from your profile first.';
+
+type ActivitiesReply = ApiResponse<unknown>;
+
+const replyText = (reply: unknown) => (isRecord(reply) && typeof reply.message === 'string' ? reply.message : '');
+
+/** The farm id as it goes into the address; an empty one refuses the call before anything is sent. */
+function farmIdText(farmId: unknown): string {
+  const text = typeof farmId === 'number' || typeof farmId === 'string' ? String(farmId).trim() : '';
+  if (!text) throw new Error(NO_FARM_MESSAGE);
+  return text;
+}
+
+/** The entries of a reply: a missing or malformed list counts as empty, items without a type are left out. */
+export function activitiesOf(data: unknown): FarmActivity[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter((item): item is FarmActivity => isRecord(item) && typeof item.act_type === 'string');
+}
+
+/** The multipart body of a new entry, in the order the service reads it; a missing cost sends no part at all. */
+export function activityForm(activity: NewFarmActivity): FormData {
+  const form = new FormData();
+  form.append('activities[act_type]', activity.act_type);
+  if (activity.cost !== undefined) form.append('activities[cost]', activity.cost);
+  form.append('activities[notes]', activity.notes);
+  form.append('activities[act_date]', activity.act_date);
+  if (activity.image) appendFilePart(form, 'activities[image]', activity.image);
+  return form;
+}
+
+/**
+ * Why a create the service answered counts as failed, or null when it took the entry.
+ * A reply with `success` false keeps the farmer's form open with this text.
+ */
+export function createRefusal(reply: unknown): string | null {
+  if (isRecord(reply) && reply.success === true) return null;
+  return replyText(reply) || CREATE_ACTIVITY_FAILED;
+}
+
+export const fetchFarmActivities = createServiceAction<ActivitiesReply, string>({
+  family: 'lenient',
+  badGatewayFirst: false,
+  type: 'activities/fetchFarmActivities',
+  defaultText: 'An error occurred while fetching activities',
+  successLog: 'Activities fetched successfully',
+  noDataLog: (reply, { arg }) => ({
+    text: `No activities available: ${replyText(reply)}`,
+    attributes: { farmId: String(arg) },
+  }),
+  failureAttributes: ({ arg, userMobile }) => ({ userMobile, farmId: String(arg) }),
+  request: ({ arg }) => ({ method: 'GET', url: activitiesUrl(farmIdText(arg)) }),
+});
+
+export const createFarmActivity = createServiceAction<ActivitiesReply, NewFarmActivity>({
+  family: 'lenient',
+  badGatewayFirst: false,
+  type: 'activities/createFarmActivity',
+  defaultText: 'An error occurred while creating the activity',
+  successLog: 'Activity created successfully',
+  noDataLog: (reply, { arg }) => ({
+    text: `Failed to create activity: ${replyText(reply)}`,
+    attributes: { farmId: String(arg.farmId), act_type: arg.act_type },
+  }),
+  failureAttributes: ({ arg, userMobile }) => ({ userMobile, farmId: String(arg.farmId), act_type: arg.act_type }),
+  request: ({ arg }) => ({ method: 'POST', url: activitiesUrl(farmIdText(arg.farmId)), form: activityForm(arg) }),
+});
+
+/**
+ * A call for a farm other than the one the diary shows (the farmer has moved on
+ * to another farm) changes nothing here, not even the loading flag of that farm's load.
+ */
+const otherFarm = (state: ActivitiesState, farmId: unknown) => state.farmId !== null && String(farmId) !== state.farmId;
 
 const slice = createSlice({
   name: 'activities',
   initialState,
-  reducers: {},
+  reducers: {
+    clearActivities(state) {
+      state.data = [];
+      state.error = null;
+      state.noDataMessage = null;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchFarmActivities.pending, (state, { meta }) => {
+        state.loading = true;
+        state.error = null;
+        state.noDataMessage = null;
+        state.farmId = String(meta.arg);
+      })
+      .addCase(fetchFarmActivities.fulfilled, (state, { payload, meta }) => {
+        if (otherFarm(state, meta.arg)) return;
+        state.loading = false;
+        if (payload.success === true) {
+          state.data = activitiesOf(payload.data);
+          state.noDataMessage = null;
+        } else {
+          state.data = [];
+          state.noDataMessage = replyText(payload) || null;
+        }
+      })
+      .addCase(fetchFarmActivities.rejected, (state, { payload, error, meta }) => {
+        if (otherFarm(state, meta.arg)) return;
+        state.loading = false;
+        state.data = [];
+        state.error = payload ?? error.message ?? null;
+        state.noDataMessage = null;
+      });
+
+    builder
+      .addCase(createFarmActivity.pending, (state, { meta }) => {
+        if (otherFarm(state, meta.arg.farmId)) return;
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(createFarmActivity.fulfilled, (state, { payload, meta }) => {
+        if (otherFarm(state, meta.arg.farmId)) return;
+        state.loading = false;
+        const refusal = createRefusal(payload);
+        if (refusal) {
+          state.error = refusal;
+          return;
+        }
+        // A recorded entry never shows as an error: without a list in the reply
+        // the diary keeps what it shows until it is loaded again.
+        state.error = null;
+        const list = activitiesOf(payload.data);
+        if (list.length > 0) {
+          state.data = list;
+          state.farmId = String(meta.arg.farmId);
+        }
+      })
+      .addCase(createFarmActivity.rejected, (state, { payload, error, meta }) => {
+        if (otherFarm(state, meta.arg.farmId)) return;
+        state.loading = false;
+        state.error = payload ?? error.message ?? null;
+      });
+    builder.addCase(resetFarmerData, () => initialState);
+  },
 });
 
+export const { clearActivities } = slice.actions;
 export default slice.reducer;

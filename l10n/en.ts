@@ -405,6 +405,7 @@ const en = {
       imageError: 'Failed to load image',
       markAsComplete: 'Mark as Complete',
       marking: 'Marking...',
+      markError: 'Could not mark the advisory as complete. Please try again.',
       errorLoadingAdvisories: 'Something went wrong while loading advisories',
       noAdvisoriesFound: 'No Advisories Found',
       checkBackLater: 'There are no advisories available for the selected crop. Please try again later.',

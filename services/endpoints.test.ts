@@ -1,5 +1,9 @@
 import * as endpoints from './endpoints';
 
+/** An id that would leave its path segment if it went in as it is. */
+const ID = '7/../../users?admin=1#x';
+const ENCODED = encodeURIComponent(ID);
+
 describe('endpoint table', () => {
   it('joins scheme, host, version and path without separators of its own', () => {
     expect(endpoints.SEND_OTP_URL).toBe(`https://${endpoints.DOMAIN}/api/v1/users/send_otp`);
@@ -34,4 +38,23 @@ describe('endpoint table', () => {
     expect(endpoints.newsUrl('30-12-2026', 10)).toBe(`${endpoints.BASE_URL}/states/daily_news?date=30-12-2026&count=10`);
     expect(endpoints.pAndDAdvisoryUrl(4, 9)).toBe(`${endpoints.BASE_URL}/p_and_d_questions/4/p_and_d_advisories/9`);
   });
+
+  it.each([
+    ['activitiesUrl', () => endpoints.activitiesUrl(ID), `/farms/${ENCODED}/activities`],
+    ['questionAnswersUrl', () => endpoints.questionAnswersUrl(ID), `/questions/${ENCODED}/question_answers`],
+    ['advisoryFeedbackUrl', () => endpoints.advisoryFeedbackUrl(ID), `/advisory_feedbacks/${ENCODED}`],
+    ['expertFeedbackUrl', () => endpoints.expertFeedbackUrl(ID), `/question_answer_feedbacks/${ENCODED}`],
+    ['pAndDAdvisoriesUrl', () => endpoints.pAndDAdvisoriesUrl(ID), `/p_and_d_questions/${ENCODED}/p_and_d_advisories`],
+    ['pAndDAdvisoryUrl', () => endpoints.pAndDAdvisoryUrl(ID, ID), `/p_and_d_questions/${ENCODED}/p_and_d_advisories/${ENCODED}`],
+  ])('%s keeps an id inside its own path segment', (_name, build, path) => {
+    const url = new URL(build());
+    expect(url.pathname).toBe(`/api/v1${path}`);
+    expect(url.search).toBe('');
+    expect(url.hash).toBe('');
+  });
+
+  it('encodes the news query members', () => {
+    expect(new URL(endpoints.newsUrl('1&count=999', 10)).searchParams.get('date')).toBe('1&count=999');
+  });
 });
+

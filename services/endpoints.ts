@@ -33,17 +33,22 @@ export const FETCH_BLOCK_URL = `${BASE_URL}/states/block_names`;
 // Addresses that callers complete with a suffix.
 export const districtsUrl = (stateName: string) =>
   `${FETCH_DISTRICTS_URL}?name=${encodeURIComponent(stateName)}`;
-export const newsUrl = (date: string, count: number) => `${NEWS_API_URL}?date=${date}&count=${count}`;
-export const activitiesUrl = (farmId: string | number) => `${FETCH_ACTIVITIES_URL}${farmId}/activities`;
+export const newsUrl = (date: string, count: number) =>
+  `${NEWS_API_URL}?date=${encodeURIComponent(date)}&count=${encodeURIComponent(count)}`;
+export const activitiesUrl = (farmId: string | number) =>
+  `${FETCH_ACTIVITIES_URL}${encodeURIComponent(farmId)}/activities`;
+export const activityImagesUrl = (cropDetailId: string | number) =>
+  `${BASE_URL}/crop_details/${encodeURIComponent(cropDetailId)}/activity_images`;
 export const questionAnswersUrl = (questionId: string | number) =>
-  `${FETCH_QUERIES_URL}/${questionId}/question_answers`;
-export const advisoryFeedbackUrl = (advisoryId: string | number) => `${ADVISORY_FEEDBACK_URL}${advisoryId}`;
-export const expertFeedbackUrl = (feedbackId: string | number) => `${EXPERT_FEEDBACK_URL}${feedbackId}`;
+  `${FETCH_QUERIES_URL}/${encodeURIComponent(questionId)}/question_answers`;
+export const advisoryFeedbackUrl = (advisoryId: string | number) =>
+  `${ADVISORY_FEEDBACK_URL}${encodeURIComponent(String(advisoryId))}`;
+export const expertFeedbackUrl = (feedbackId: string | number) => `${EXPERT_FEEDBACK_URL}${encodeURIComponent(feedbackId)}`;
 export const P_AND_D_QUESTIONS_URL = `${BASE_URL}/p_and_d_questions`;
 export const pAndDAdvisoriesUrl = (questionId: string | number) =>
-  `${P_AND_D_QUESTIONS_URL}/${questionId}/p_and_d_advisories`;
+  `${P_AND_D_QUESTIONS_URL}/${encodeURIComponent(questionId)}/p_and_d_advisories`;
 export const pAndDAdvisoryUrl = (questionId: string | number, advisoryId: string | number) =>
-  `${pAndDAdvisoriesUrl(questionId)}/${advisoryId}`;
+  `${pAndDAdvisoriesUrl(questionId)}/${encodeURIComponent(advisoryId)}`;
 
 /** The farmer look-up puts the mobile number in the path, so only a plain 10-digit number is accepted. */
 export function farmerByMobileUrl(mobile: string): string {

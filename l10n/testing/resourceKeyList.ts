@@ -408,6 +408,7 @@ export const ADDED_KEYS = [
   'failedToStartRecording',
   'failedToStopRecording',
   'onlyOneAttachmentPerType',
+  'advisory.markError',
 ];
 
 // Keys the Odia table leaves to English.

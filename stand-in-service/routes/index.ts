@@ -1,6 +1,11 @@
 import type { Router } from '../http';
 import type { StandInState } from '../state';
+import { registerAdvisoryRoutes } from './advisory';
+import { registerDiaryRoutes } from './diary';
+import { registerExpertRoutes } from './expert';
 import { registerFarmRoutes } from './farms';
+import { registerInfoRoutes } from './info';
+import { registerHomeRoutes } from './home';
 import { registerReferenceRoutes } from './reference';
 import { registerSignInRoutes } from './signIn';
 
@@ -9,4 +14,9 @@ export function registerRoutes(router: Router, state: StandInState) {
   registerSignInRoutes(router, state);
   registerReferenceRoutes(router);
   registerFarmRoutes(router, state);
+  registerAdvisoryRoutes(router, state);
+  registerHomeRoutes(router, state);
+  registerExpertRoutes(router, state);
+  registerDiaryRoutes(router, state);
+  registerInfoRoutes(router, state);
 }
