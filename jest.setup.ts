@@ -8,6 +8,7 @@ import { secureMemory } from './platform/testing/memorySecureStorage';
 import './l10n/i18n';
 import { resetPushMock } from './platform/testing/push';
 import { resetRootCheckMock } from './platform/testing/rootCheck';
+import { resetMediaMocks } from './platform/testing/media';
 
 jest.mock('./platform/storage', () => require('./platform/testing/memoryStorage'));
 jest.mock('./platform/secureStorage', () => require('./platform/testing/memorySecureStorage'));
@@ -15,6 +16,25 @@ jest.mock('./platform/push', () => require('./platform/testing/push'));
 jest.mock('./platform/crashReports', () => require('./platform/testing/crashReports'));
 jest.mock('./platform/analytics', () => require('./platform/testing/analytics'));
 jest.mock('./platform/rootCheck', () => require('./platform/testing/rootCheck'));
+// The media libraries (expo-image-picker, expo-audio, expo-video, expo-file-system) do not load under Jest;
+// a test that plays sounds gives `loadSound` its own implementation.
+jest.mock('./platform/mediaPicker', () => require('./platform/testing/media').mediaPicker);
+jest.mock('./platform/recorder', () => require('./platform/testing/media').recorder);
+jest.mock('./platform/fileSystem', () => require('./platform/testing/media').fileSystem);
+jest.mock('./platform/videoPlayer', () => require('./platform/testing/media').videoPlayer);
+jest.mock('./platform/soundPlayer', () => require('./platform/testing/media').soundPlayer);
+// react-native-maps has no native module under Jest; the web drawing of the boundary stands in for it.
+jest.mock('./platform/map', () => require('./platform/map.web'));
+// The network watch reports a connection unless a test says otherwise.
+jest.mock('./platform/network', () => ({
+  watchConnection: jest.fn((listener: (connected: boolean) => void) => {
+    listener(true);
+    return () => undefined;
+  }),
+  isConnectedNow: jest.fn(async () => true),
+}));
+// Nor has react-native-webview: the web build's frame stands in for the player page.
+jest.mock('./platform/webView', () => require('./platform/webView.web'));
 
 // The icon font loads once up front, so icons do not redraw after a test has looked.
 beforeAll(() => Ionicons.loadFont());
@@ -26,4 +46,5 @@ beforeEach(() => {
   resetCrashReportsMock();
   resetAnalyticsMock();
   resetRootCheckMock();
+  resetMediaMocks();
 });

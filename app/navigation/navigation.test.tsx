@@ -5,6 +5,7 @@ import { FETCH_BLOCK_URL, FETCH_STATES_URL } from '../../services/endpoints';
 import { setupMswServer } from '../../testing/msw';
 import { renderWithStore } from '../../testing/render';
 import { makeStore } from '../../store';
+import { setUserData } from '../../store/otpSlice';
 import { setShowLogs } from '../../store/uiSlice';
 import DashboardScreen from '../DashboardScreen';
 import CloseButton from './CloseButton';
@@ -95,11 +96,27 @@ describe('root stack', () => {
   });
 });
 
+// The records that the detail screens are opened with.
+const ROUTE_PARAMS: Record<string, object> = {
+  newsDetailScreen: { newsItem: { id: 1, title: 'News' } },
+  advisoryDetailsScreen: { advisory: { id: 1, advisory_status: 'done' } },
+  feedbackScreen: { advisory: { id: 1, advisory_status: 'rating' } },
+  schemeDetails: { scheme: { id: 1, name: 'Scheme' } },
+  queryDetailScreen: { queryId: '1' },
+  pestDiseaseAdvisory: { questionId: '1' },
+  pestDiseaseAdvisoryDetails: { advisory: { id: 1 }, questionId: '1' },
+  pestDiseaseAdvisoryFeedback: { advisory: { id: 1 } },
+};
+
 describe('main stack', () => {
   it.each(mainRoutes)('opens %s by name inside "home"', async (route, component) => {
-    renderWithStore(<StackNavigator initialRouteName="signInScreen" />);
+    // Signed in: the conversation sends a farmer without a token back to the question list.
+    const store = makeStore();
+    store.dispatch(setUserData({ id: 1, token: 'token-1', name: 'Sita', mobile_no: '9437000001' } as never));
+    renderWithStore(<StackNavigator initialRouteName="signInScreen" />, { store });
     await screen.findByTestId('screen-SignInScreen');
-    act(() => navigationRef.navigate('home', { screen: route, params: { isNotFromLogin: true } } as never));
+    const params = { isNotFromLogin: true, ...ROUTE_PARAMS[route] };
+    act(() => navigationRef.navigate('home', { screen: route, params } as never));
     expect(await screen.findByTestId(`screen-${component}`)).toBeTruthy();
     expect(currentRouteNames()).toEqual(['home', route]);
   });
