@@ -41,7 +41,7 @@ beforeEach(() => {
   const names = (data: string[]) => HttpResponse.json({ success: true, data });
   server.use(
     http.get(FETCH_STATES_URL, () => names(['Odisha', 'West Bengal'])),
-    http.get(FETCH_BLOCK_URL, () => names(['Hinjilicut', 'Chikiti', 'Hinjlicut'])),
+    http.get(FETCH_BLOCK_URL, () => names(['Hinjilicut', 'Chikiti', 'Khallikote'])),
     http.get(FETCH_DISTRICTS_URL, ({ request }) => {
       districtQueries.push(new URL(request.url).searchParams.get('name'));
       return names(['Ganjam', 'Khordha']);
@@ -219,7 +219,7 @@ describe('villages', () => {
     expect(picker('village').getByText('Erendra')).toBeTruthy();
 
     fireEvent.press(picker('block').getByRole('button'));
-    fireEvent.press(screen.getByRole('button', { name: 'Hinjlicut' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Khallikote' }));
     villageList();
     expect(screen.getByText(EMPTY_LIST_TEXT)).toBeTruthy();
   });

@@ -1,6 +1,6 @@
 import { isRecord } from '../services/isRecord';
 import type { DropdownItem } from '../store/types';
-import { VILLAGES_BY_BLOCK, villagesOf } from './villages';
+import { canonicalBlock, VILLAGES_BY_BLOCK, villagesOf } from './villages';
 
 /** What the farmer information form holds, each member as text. */
 export interface FarmerFields {
@@ -25,19 +25,14 @@ export const EMPTY_FARMER_FIELDS: FarmerFields = {
 
 export const PHONE_LENGTH_ERROR = 'Phone number must be exactly 10 digits';
 
-// This form once spelled the first block "Hinjlicut" while the profile and the
-// reference lists spell it "Hinjilicut"; farmers saved with either spelling must
-// find the block and its villages, and the form now sends the common spelling.
-const BLOCK_ALIASES: Record<string, string> = { Hinjlicut: 'Hinjilicut' };
-
-export const canonicalBlock = (block: string) =>
-  Object.prototype.hasOwnProperty.call(BLOCK_ALIASES, block) ? BLOCK_ALIASES[block] : block;
+// The form sends the block as the profile and the reference lists spell it.
+export { canonicalBlock };
 
 /** The four block options, labels equal to values. */
 export const FARMER_BLOCKS: DropdownItem[] = Object.keys(VILLAGES_BY_BLOCK).map((name) => ({ label: name, value: name }));
 
 /** The villages of a block, for either spelling of it; none for an unknown block. */
-export const farmerVillagesOf = (block: string): DropdownItem[] => villagesOf(canonicalBlock(block));
+export const farmerVillagesOf = (block: string): DropdownItem[] => villagesOf(block);
 
 /** Only the digits of what was typed. */
 export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');

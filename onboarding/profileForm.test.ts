@@ -38,7 +38,11 @@ describe('villages by block', () => {
     expect(villagesOf('Chikiti').map((v) => v.value)).toEqual(expect.arrayContaining(['Jaganathpur', 'Jagannathpur']));
   });
 
-  it.each(['hinjilicut', 'Hinjlicut', '', 'constructor', 'toString'])('gives no villages for %j', (block) => {
+  it.each(['hinjilicut', 'Hinjli', '', 'constructor', 'toString'])('gives no villages for %j', (block) => {
     expect(villagesOf(block)).toEqual([]);
+  });
+
+  it('finds the first block under both of its spellings', () => {
+    expect(villagesOf('Hinjlicut')).toBe(VILLAGES_BY_BLOCK.Hinjilicut);
   });
 });

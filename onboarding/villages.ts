@@ -13,6 +13,18 @@ export const VILLAGES_BY_BLOCK: Record<string, DropdownItem[]> = {
   Digapahandi: items(['Biribadia', 'Gudari', 'Dasi pur', 'Ram ch. pur']),
 };
 
-/** The village options of a block: exactly its name in the table, else none. */
-export const villagesOf = (block: string): DropdownItem[] =>
-  Object.prototype.hasOwnProperty.call(VILLAGES_BY_BLOCK, block) ? VILLAGES_BY_BLOCK[block] : [];
+// The farmer information form once spelled the first block "Hinjlicut" while the
+// profile and the reference lists spell it "Hinjilicut": a farmer saved with either
+// spelling finds that block's villages in both screens.
+const BLOCK_ALIASES: Record<string, string> = { Hinjlicut: 'Hinjilicut' };
+
+const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+/** The block's name as the table spells it. */
+export const canonicalBlock = (block: string) => (has(BLOCK_ALIASES, block) ? BLOCK_ALIASES[block] : block);
+
+/** The village options of a block, for either spelling of it; none for a block not in the table. */
+export const villagesOf = (block: string): DropdownItem[] => {
+  const name = canonicalBlock(block);
+  return has(VILLAGES_BY_BLOCK, name) ? VILLAGES_BY_BLOCK[name] : [];
+};
