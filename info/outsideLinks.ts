@@ -1,4 +1,5 @@
 import { openURL } from '../platform/links';
+import { debugLog } from '../services/debugLog';
 
 /** Addresses from the service open only as web pages: no "javascript:", "intent:", "file:" or app schemes. */
 export function isWebLink(link: unknown): link is string {
@@ -14,14 +15,14 @@ export function isWebLink(link: unknown): link is string {
 /** Opens a web address from the service with the system's handler; anything else, or a failure to open, only leaves a debug note. */
 export async function openOutsideLink(link: unknown): Promise<boolean> {
   if (!isWebLink(link)) {
-    console.log('Not opening a link that is not a web address');
+    debugLog('Not opening a link that is not a web address');
     return false;
   }
   try {
     await openURL(link.trim());
     return true;
   } catch (error) {
-    console.log('Error opening link:', error);
+    debugLog('Error opening link:', error);
     return false;
   }
 }

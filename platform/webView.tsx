@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { debugLog } from '../services/debugLog';
 
 export interface InlinePageViewProps {
   /** The page, as markup text with no address of its own. */
@@ -47,7 +48,7 @@ export const InlinePageView = forwardRef<InlinePageViewHandle, InlinePageViewPro
           <ActivityIndicator size="large" color={spinnerColor} />
         </View>
       )}
-      onError={({ nativeEvent }) => console.log('Player page failed to load:', nativeEvent.description)}
+      onError={({ nativeEvent }) => debugLog('Player page failed to load:', nativeEvent.description)}
     />
   );
 });
