@@ -70,7 +70,8 @@ describe('uploadImage', () => {
   });
 
   it.each([
-    ['success false', { success: false, message: 'Duplicate picture' }, 'Image upload failed'],
+    ['success false', { success: false, message: 'Duplicate picture' }, 'Duplicate picture'],
+    ['success false without a message', { success: false }, 'Image upload failed'],
     ['another status', () => HttpResponse.json({ message: 'Too large' }, { status: 413 }), NOT_OK_MESSAGE],
   ])('fails on %s and keeps the list', async (_case, reply, text) => {
     answer({ success: true, data: { id: 61 } });

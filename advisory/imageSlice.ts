@@ -53,6 +53,7 @@ export const uploadImage = createUnloggedServiceAction<UploadReply, NewActivityI
   badGatewayFirst: false,
   // A reply that says the picture was not taken is a failed upload.
   acceptReply: (reply) => reply.success === true,
+  refusalText: (reply) => (typeof reply.message === 'string' ? reply.message : undefined),
   request: ({ arg }) => ({
     method: 'POST',
     url: activityImagesUrl(cropDetailText(arg.cropDetailId)),

@@ -240,8 +240,10 @@ export interface UnloggedActionSpec<Reply, Arg, Result> {
   tokenTest?: boolean;
   /** Status 502 fails with `BAD_GATEWAY_MESSAGE` rather than `NOT_OK_MESSAGE`. Default: true. */
   badGatewayFirst?: boolean;
-  /** A further test of a JSON object reply; false fails with `defaultText`. */
+  /** A further test of a JSON object reply; false fails with `refusalText`, else `defaultText`. */
   acceptReply?: (reply: Reply) => boolean;
+  /** The text of a reply that `acceptReply` refused (the reply's own `message`, say); empty falls back to `defaultText`. */
+  refusalText?: (reply: Reply) => string | undefined;
   /** What the action resolves with. Default: the reply itself. */
   result?: (reply: Reply) => Result;
 }
@@ -284,8 +286,9 @@ export function createUnloggedServiceAction<Reply = ApiResponse, Arg = void, Res
     } catch {
       return rejectWithValue(spec.defaultText);
     }
-    if (!isRecord(body) || !(spec.acceptReply?.(body as Reply) ?? true)) return rejectWithValue(spec.defaultText);
+    if (!isRecord(body)) return rejectWithValue(spec.defaultText);
     const reply = body as Reply;
+    if (!(spec.acceptReply?.(reply) ?? true)) return rejectWithValue(spec.refusalText?.(reply) || spec.defaultText);
     return (spec.result ? spec.result(reply) : reply) as Result;
   });
 }
