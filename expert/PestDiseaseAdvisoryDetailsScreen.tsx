@@ -1,5 +1,153 @@
-import PlaceholderScreen from '../components/PlaceholderScreen';
+import { Ionicons } from '../components/icons';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { canMarkComplete, cleanAdvisoryText, contentKind, presentUrl } from '../advisory/advisoryText';
+import AdvisoryImage from '../advisory/components/AdvisoryImage';
+import { useVoicePlayer } from '../advisory/components/useVoicePlayer';
+import type { MainScreenProps } from '../app/navigation/types';
+import CommonButton from '../components/CommonButton';
+import Screen from '../components/Screen';
+import ScreenHeader from '../components/ScreenHeader';
+import { shareContent } from '../platform/share';
+import { logToCrashlytics } from '../services/operationLog';
+import { useAppDispatch } from '../store/hooks';
+import { COLOR, FONT_NEXA_BOLD } from '../theme';
+import { P_AND_D_ADVISORY_STATUS, updatePAndDAdvisoryFeedback } from './pestAndDiseaseSlice';
+import { contentOf, pAndDAdvisoryDate } from './pestDiseaseView';
 
-export default function PestDiseaseAdvisoryDetailsScreen() {
-  return <PlaceholderScreen name="PestDiseaseAdvisoryDetailsScreen" />;
+const LOG_NAME = 'PestDiseaseAdvisoryDetailsScreen';
+
+const BADGE_COLOR = { image: COLOR.organic, audio: COLOR.chemical, text: COLOR.fertilizer } as const;
+
+export default function PestDiseaseAdvisoryDetailsScreen({ navigation, route }: MainScreenProps<'pestDiseaseAdvisoryDetails'>) {
+  const { advisory, questionId } = route.params;
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const [marking, setMarking] = useState(false);
+  const [markError, setMarkError] = useState<string | null>(null);
+
+  const content = contentOf(advisory);
+  const cleaned = useMemo(() => cleanAdvisoryText(content.message), [content.message]);
+  const imageUrl = presentUrl(content.image_url);
+  const mediaUrl = presentUrl(content.media_url);
+  const dateText = pAndDAdvisoryDate(advisory);
+  const typeText = (content.type_of_advisory || t('pestDisease.advisory')).toUpperCase();
+
+  // A recording that has ended plays again on the same player; voice failures are not logged here.
+  const voice = useVoicePlayer(mediaUrl, { afterEnd: 'keep' });
+
+  const handleShare = () => {
+    shareContent({ message: `${t('pestDisease.advisoryFeedback')}: ${cleaned}`, title: t('pestDisease.advisories') }).catch(() => undefined);
+  };
+
+  const handleMarkComplete = async () => {
+    setMarking(true);
+    setMarkError(null);
+    const outcome = await dispatch(
+      updatePAndDAdvisoryFeedback({ p_and_d_question_id: questionId, id: advisory.id, advisory_status: P_AND_D_ADVISORY_STATUS.RATING }),
+    );
+    if (updatePAndDAdvisoryFeedback.fulfilled.match(outcome)) {
+      if (outcome.payload.success === true) {
+        navigation.replace('pestDiseaseAdvisoryFeedback', { advisory: { ...advisory, advisory_status: P_AND_D_ADVISORY_STATUS.RATING } });
+        return;
+      }
+      // The service kept the advisory where it was: the farmer stays and can try again.
+      setMarkError(t('advisory.markError'));
+    } else {
+      void logToCrashlytics(LOG_NAME, outcome.payload ?? outcome.error.message ?? '', {
+        advisoryId: String(advisory.id),
+        targetStatus: P_AND_D_ADVISORY_STATUS.RATING,
+      });
+    }
+    setMarking(false);
+  };
+
+  return (
+    <Screen
+      preset="scroll"
+      testID="screen-PestDiseaseAdvisoryDetailsScreen"
+      header={<ScreenHeader title={t('pestDisease.advisoryDetails')} />}
+      contentContainerStyle={styles.body}
+    >
+      <View style={styles.dateRow}>
+        <View style={styles.dateLeft}>
+          <Ionicons name="calendar-outline" size={18} color={COLOR.darkGrayColor} />
+          <Text style={styles.date}>{dateText}</Text>
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={handleShare} hitSlop={8} testID="pest-share">
+          <Ionicons name="share-social-outline" size={22} color={COLOR.bgColor} />
+        </Pressable>
+      </View>
+      <View style={[styles.badge, { backgroundColor: BADGE_COLOR[contentKind(imageUrl, mediaUrl)] }]}>
+        <Text style={styles.badgeText}>{typeText}</Text>
+      </View>
+      {imageUrl ? (
+        <AdvisoryImage uri={imageUrl} errorText={t('pestDisease.failedToLoadImage')} style={styles.picture} />
+      ) : null}
+      {mediaUrl ? (
+        <View style={styles.voice}>
+          <Pressable
+            testID="voice-button"
+            accessibilityRole="button"
+            accessibilityLabel={t('pestDisease.audioAdvisory')}
+            accessibilityState={{ disabled: voice.loading, busy: voice.loading }}
+            disabled={voice.loading}
+            onPress={voice.toggle}
+            style={styles.voiceButton}
+          >
+            {voice.loading ? (
+              <ActivityIndicator size="small" color={COLOR.whiteColor} />
+            ) : (
+              <Ionicons name={voice.playing ? 'pause' : 'play'} size={22} color={COLOR.whiteColor} />
+            )}
+          </Pressable>
+          <View>
+            <Text style={styles.voiceTitle}>{t('pestDisease.audioAdvisory')}</Text>
+            <Text style={styles.voiceState}>{voice.playing ? t('pestDisease.playing') : t('pestDisease.tapToPlay')}</Text>
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.card}>
+        <Text style={styles.heading}>{t('pestDisease.advisoryContent')}</Text>
+        <Text style={styles.text}>{cleaned}</Text>
+      </View>
+      {canMarkComplete(advisory.advisory_status) ? (
+        <>
+          <CommonButton
+            text={t('advisory.markAsComplete')}
+            onPress={() => void handleMarkComplete()}
+            disabled={marking}
+            loading={marking}
+            style={[styles.mark, marking && styles.dimmed]}
+          />
+          {markError ? (
+            <Text accessibilityRole="alert" style={styles.error}>
+              {markError}
+            </Text>
+          ) : null}
+        </>
+      ) : null}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { padding: 16 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  dateLeft: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  date: { color: COLOR.darkGrayColor, fontSize: 14 },
+  badge: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, marginBottom: 12 },
+  badgeText: { color: COLOR.whiteColor, fontSize: 12, fontFamily: FONT_NEXA_BOLD },
+  picture: { marginBottom: 12 },
+  voice: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: COLOR.whiteColor, borderRadius: 14, padding: 12, marginBottom: 12 },
+  voiceButton: { width: 48, height: 48, borderRadius: 24, backgroundColor: COLOR.bgColor, alignItems: 'center', justifyContent: 'center' },
+  voiceTitle: { color: COLOR.darkText, fontSize: 15, fontFamily: FONT_NEXA_BOLD },
+  voiceState: { color: COLOR.darkGrayColor, fontSize: 13, marginTop: 2 },
+  card: { backgroundColor: COLOR.whiteColor, borderRadius: 14, padding: 16 },
+  heading: { color: COLOR.darkText, fontSize: 18, fontFamily: FONT_NEXA_BOLD, marginBottom: 12 },
+  text: { color: COLOR.lightGrayColor, fontSize: 15, lineHeight: 22 },
+  mark: { marginTop: 20, backgroundColor: COLOR.btnColor },
+  dimmed: { opacity: 0.6 },
+  error: { color: '#EF4444', fontSize: 14, marginTop: 8 },
+});

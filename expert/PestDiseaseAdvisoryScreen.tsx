@@ -1,5 +1,156 @@
-import PlaceholderScreen from '../components/PlaceholderScreen';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { advisoryOpening, advisoryTypeLabel, cutText, HEADING_UNITS, isBlank } from '../advisory/advisoryText';
+import AdvisoryCard from '../advisory/components/AdvisoryCard';
+import AdvisoryImage from '../advisory/components/AdvisoryImage';
+import type { MainScreenProps } from '../app/navigation/types';
+import CommonButton from '../components/CommonButton';
+import Screen from '../components/Screen';
+import ScreenHeader from '../components/ScreenHeader';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { COLOR, FONT_NEXA_BOLD } from '../theme';
+import { fetchPAndDAdvisories, P_AND_D_ADVISORY_STATUS, updatePAndDAdvisoryFeedback } from './pestAndDiseaseSlice';
+import type { PAndDAdvisory, PAndDQuestion } from './pestDiseaseTypes';
+import { contentOf, messageOf, pAndDAdvisoryDate } from './pestDiseaseView';
 
-export default function PestDiseaseAdvisoryScreen() {
-  return <PlaceholderScreen name="PestDiseaseAdvisoryScreen" />;
+/** The question the advisories answer, above the experts' responses. */
+function QuestionSection({ question }: { question: PAndDQuestion | null | undefined }) {
+  const { t } = useTranslation();
+  if (!question) return null;
+  return (
+    <View style={styles.question}>
+      <Text style={styles.sectionTitle}>Query</Text>
+      <Text style={styles.questionText}>
+        {isBlank(question.description) ? t('pestDisease.questionText') : question.description}
+      </Text>
+      {question.image_url ? <AdvisoryImage uri={question.image_url} showSpinner={false} style={styles.questionPhoto} /> : null}
+      <Text style={styles.sectionTitle}>Expert Responses</Text>
+    </View>
+  );
 }
+
+export default function PestDiseaseAdvisoryScreen({ navigation, route }: MainScreenProps<'pestDiseaseAdvisory'>) {
+  const { questionId } = route.params;
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { advisories, loading, error } = useAppSelector((state) => state.pestAndDisease);
+  const [expandedId, setExpandedId] = useState<PAndDAdvisory['id'] | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    void dispatch(fetchPAndDAdvisories(questionId));
+  }, [dispatch, questionId]);
+
+  const fetchAgain = () => void dispatch(fetchPAndDAdvisories(questionId));
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await dispatch(fetchPAndDAdvisories(questionId));
+    setRefreshing(false);
+  };
+
+  const toggleExpand = useCallback((id: PAndDAdvisory['id']) => {
+    setExpandedId((current) => (current !== null && String(current) === String(id) ? null : id));
+  }, []);
+
+  const handleAdvisoryPress = useCallback(
+    async (advisory: PAndDAdvisory) => {
+      switch (advisoryOpening(advisory.advisory_status)) {
+        case 'watchThenDetails': {
+          const outcome = await dispatch(
+            updatePAndDAdvisoryFeedback({ p_and_d_question_id: questionId, id: advisory.id, advisory_status: P_AND_D_ADVISORY_STATUS.WATCHING }),
+          );
+          // A rejected step ends the press; its text stays in the slice and the operation log.
+          if (updatePAndDAdvisoryFeedback.fulfilled.match(outcome)) navigation.navigate('pestDiseaseAdvisoryDetails', { advisory, questionId });
+          return;
+        }
+        case 'details':
+          navigation.navigate('pestDiseaseAdvisoryDetails', { advisory, questionId });
+          return;
+        case 'feedback':
+          navigation.navigate('pestDiseaseAdvisoryFeedback', { advisory });
+          return;
+        default:
+          return;
+      }
+    },
+    [dispatch, navigation, questionId],
+  );
+
+  let body;
+  if (loading && !refreshing) {
+    body = (
+      <View style={styles.centre} testID="pest-advisories-loading">
+        <ActivityIndicator size="large" color={COLOR.btnColor} />
+        <Text style={styles.text}>{t('pestDisease.loadingAdvisories')}</Text>
+      </View>
+    );
+  } else if (error) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.title}>{t('pestDisease.error')}</Text>
+        <Text style={styles.text}>{error}</Text>
+        <CommonButton text={t('pestDisease.retry')} onPress={fetchAgain} style={styles.button} />
+      </View>
+    );
+  } else if (advisories.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.title}>{t('pestDisease.noAdvisoriesFound')}</Text>
+        <Text style={styles.text}>{t('pestDisease.checkBackLater')}</Text>
+        <CommonButton text={t('pestDisease.refresh')} onPress={fetchAgain} style={styles.button} />
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={advisories}
+        keyExtractor={(item, index) => String(item.id ?? index)}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={<QuestionSection question={advisories[0]?.p_and_d_question} />}
+        renderItem={({ item }) => {
+          const content = contentOf(item);
+          const message = messageOf(item);
+          return (
+            <AdvisoryCard
+              testID={`pest-advisory-card-${String(item.id)}`}
+              status={item.advisory_status}
+              imageUrl={content.image_url}
+              mediaUrl={content.media_url}
+              typeLabel={advisoryTypeLabel(t, content.type_of_advisory)}
+              dateText={pAndDAdvisoryDate(item)}
+              heading={cutText(message, HEADING_UNITS)}
+              message={message}
+              expanded={expandedId !== null && String(expandedId) === String(item.id)}
+              onToggleExpand={() => toggleExpand(item.id)}
+              onOpen={() => void handleAdvisoryPress(item)}
+              openOnCardPress={false}
+            />
+          );
+        }}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[COLOR.btnColor]} tintColor={COLOR.btnColor} />
+        }
+      />
+    );
+  }
+
+  return (
+    <Screen testID="screen-PestDiseaseAdvisoryScreen" header={<ScreenHeader title={t('pestDisease.advisories')} />}>
+      {body}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { color: COLOR.darkText, fontSize: 20, fontFamily: FONT_NEXA_BOLD, marginBottom: 8 },
+  text: { color: COLOR.darkGrayColor, fontSize: 15, textAlign: 'center', marginTop: 8 },
+  button: { marginTop: 16, minWidth: 160, backgroundColor: COLOR.btnColor },
+  list: { padding: 16 },
+  question: { marginBottom: 8 },
+  sectionTitle: { color: COLOR.darkText, fontSize: 18, fontFamily: FONT_NEXA_BOLD, marginBottom: 8, marginTop: 4 },
+  questionText: { color: COLOR.lightGrayColor, fontSize: 15, marginBottom: 10 },
+  questionPhoto: { marginBottom: 14 },
+});

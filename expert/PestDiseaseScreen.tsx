@@ -1,5 +1,371 @@
-import PlaceholderScreen from '../components/PlaceholderScreen';
+import { Ionicons } from '../components/icons';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { navigationRef, useHardwareBack } from '../app/navigation/navigationUtils';
+import type { MainStackParamList } from '../app/navigation/types';
+import CustomTextInput from '../components/CustomTextInput';
+import Screen from '../components/Screen';
+import ScreenHeader from '../components/ScreenHeader';
+import { showAlert } from '../platform/alert';
+import { pickMedia } from '../platform/mediaPicker';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { COLOR, FONT_NEXA_BOLD } from '../theme';
+import { clearPAndDQuestions, createPAndDQuestion, fetchPAndDQuestions } from './pestAndDiseaseSlice';
+import type { PAndDImageFile, PAndDQuestion } from './pestDiseaseTypes';
+
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+const SHEET_MS = 300;
+const SHEET_TRAVEL = 600;
+const ANSWERED_COLOR = '#10B981';
+const PENDING_COLOR = '#F59E0B';
+const CANCEL_COLOR = '#EF4444';
+
+/** The photo's file part; its name carries the time it was chosen and the MIME subtype. */
+export function pestImageFile(uri: string, type: string, now = Date.now()): PAndDImageFile {
+  return { uri, type, name: `pest_image_${now}.${type.slice(type.indexOf('/') + 1)}` };
+}
+
+const QuestionCard = memo(function QuestionCard({ item, onPress }: { item: PAndDQuestion; onPress: (item: PAndDQuestion) => void }) {
+  const { t } = useTranslation();
+  const [scale] = useState(() => new Animated.Value(1));
+  const spring = (toValue: number) =>
+    Animated.spring(scale, { toValue, friction: 8, tension: 40, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  const answered = item.is_answer === true;
+  return (
+    <Animated.View style={{ transform: [{ scale }] }}>
+      <Pressable
+        testID={`pest-question-${String(item.id)}`}
+        accessibilityRole="button"
+        accessibilityLabel={`Question ${String(item.id)}`}
+        onPressIn={() => spring(0.97)}
+        onPressOut={() => spring(1)}
+        onPress={() => onPress(item)}
+        style={styles.card}
+      >
+        <View style={styles.cardTop}>
+          <View style={[styles.badge, { backgroundColor: answered ? ANSWERED_COLOR : PENDING_COLOR }]}>
+            <Text style={styles.badgeText}>{answered ? t('pestDisease.answered') : t('pestDisease.pending')}</Text>
+          </View>
+        </View>
+        <View style={styles.cardPhoto}>
+          {item.image_url ? <Image source={{ uri: item.image_url }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+          <View style={styles.bugMark}>
+            <Ionicons name="bug-outline" size={16} color={COLOR.whiteColor} />
+          </View>
+        </View>
+        <Text style={styles.cardText} numberOfLines={2} ellipsizeMode="tail">
+          {item.description ? item.description : t('pestDisease.questionText')}
+        </Text>
+      </Pressable>
+    </Animated.View>
+  );
+});
 
 export default function PestDiseaseScreen() {
-  return <PlaceholderScreen name="PestDiseaseScreen" />;
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  const { questions, questionsLoading, questionsError, createLoading } = useAppSelector((state) => state.pestAndDisease);
+
+  const [photo, setPhoto] = useState<PAndDImageFile | null>(null);
+  const [description, setDescription] = useState('');
+  const [sheetShown, setSheetShown] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [choosing, setChoosing] = useState(false);
+  const [position] = useState(() => new Animated.Value(0));
+  const sheetOpen = useRef(false);
+  const creating = useRef(createLoading);
+  useEffect(() => {
+    creating.current = createLoading;
+  }, [createLoading]);
+
+  useEffect(() => {
+    void dispatch(fetchPAndDQuestions());
+    return () => {
+      dispatch(clearPAndDQuestions());
+    };
+  }, [dispatch]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await dispatch(fetchPAndDQuestions());
+    setRefreshing(false);
+  }, [dispatch]);
+
+  const toggleNewQuestion = useCallback(() => {
+    if (!sheetOpen.current) {
+      sheetOpen.current = true;
+      setSheetShown(true);
+      Animated.timing(position, { toValue: 1, duration: SHEET_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+      return;
+    }
+    sheetOpen.current = false;
+    const keepInput = creating.current;
+    Animated.timing(position, { toValue: 0, duration: SHEET_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(() => {
+      setSheetShown(false);
+      if (!keepInput) {
+        setPhoto(null);
+        setDescription('');
+      }
+    });
+  }, [position]);
+
+  const handleViewQuestion = useCallback(
+    (item: PAndDQuestion) => navigation.navigate('pestDiseaseAdvisory', { questionId: item.id }),
+    [navigation],
+  );
+
+  // The back button leads to the dashboard, whatever is open on this screen.
+  const onHardwareBack = useCallback(() => {
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: 'home', state: { index: 0, routes: [{ name: 'Dashboard' }] } }] }),
+    );
+    return true;
+  }, []);
+  useHardwareBack(onHardwareBack);
+
+  const choosePhoto = async (source: 'camera' | 'library') => {
+    try {
+      const picked = await pickMedia({ source, mediaType: 'photo', maxWidth: 800, maxHeight: 800, quality: 0.8 });
+      if (picked) setPhoto(pestImageFile(picked.uri, picked.type));
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      if (!message.includes('cancelled')) showAlert(t('pestDisease.error'), t('pestDisease.imageFailed'));
+    }
+  };
+
+  const pickFrom = (source: 'camera' | 'library') => {
+    setChoosing(false);
+    void choosePhoto(source);
+  };
+
+  const canSend = photo !== null && description.trim() !== '' && !createLoading;
+
+  const handleSubmitQuestion = async () => {
+    if (!canSend || !photo) return;
+    const outcome = await dispatch(createPAndDQuestion({ imageFile: { ...photo }, description: description.trim() }));
+    // Only a question the service took counts as sent; otherwise the sheet keeps the photo and the text.
+    if (createPAndDQuestion.fulfilled.match(outcome) && outcome.payload.success === true) {
+      setPhoto(null);
+      setDescription('');
+      if (sheetOpen.current) toggleNewQuestion();
+      showAlert(t('pestDisease.success'), t('pestDisease.questionSubmitted'), [{ text: t('pestDisease.ok') }]);
+      return;
+    }
+    showAlert(t('pestDisease.error'), t('pestDisease.submitFailed'));
+  };
+
+  let listArea;
+  if (questionsLoading && !refreshing) {
+    listArea = <ActivityIndicator size="large" color={COLOR.retBg} style={styles.centre} testID="pest-questions-loading" />;
+  } else if (questionsError) {
+    listArea = (
+      <View style={styles.centre}>
+        <Text style={styles.stateTitle}>{t('pestDisease.error')}</Text>
+        <Text style={styles.stateText}>{questionsError}</Text>
+        <Pressable accessibilityRole="button" onPress={() => void onRefresh()} style={styles.pill}>
+          <Text style={styles.pillText}>{t('pestDisease.retry')}</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (questions.length === 0) {
+    listArea = (
+      <View style={styles.centre}>
+        <Ionicons name="bug-outline" size={56} color={COLOR.whiteColor} />
+        <Text style={styles.stateTitle}>{t('pestDisease.noQuestions')}</Text>
+        <Text style={styles.stateText}>{t('pestDisease.startNewQuestion')}</Text>
+        <Pressable accessibilityRole="button" onPress={toggleNewQuestion} style={styles.pill}>
+          <Text style={styles.pillText}>{t('pestDisease.uploadFirstImage')}</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    listArea = (
+      <FlatList
+        data={questions}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => <QuestionCard item={item} onPress={handleViewQuestion} />}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[COLOR.retBg]} tintColor={COLOR.retBg} />
+        }
+      />
+    );
+  }
+
+  const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [SHEET_TRAVEL, 0] });
+
+  return (
+    <Screen
+      testID="screen-PestDiseaseScreen"
+      backgroundColor={COLOR.bgColor}
+      header={
+        <ScreenHeader
+          title={t('pestDisease.screenTitle')}
+          backgroundColor={COLOR.darkblue}
+          iconColor={COLOR.whiteColor}
+          titleColor={COLOR.whiteColor}
+        />
+      }
+    >
+      <View style={styles.fill}>
+        <View style={styles.titleRow}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {t('pestDisease.screenTitle')}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('pestDisease.newQuestion')}
+            onPress={toggleNewQuestion}
+            style={styles.plus}
+          >
+            <Ionicons name="add" size={26} color={COLOR.whiteColor} />
+          </Pressable>
+        </View>
+        <Text style={styles.section}>{t('pestDisease.myQuestions')}</Text>
+        {listArea}
+      </View>
+
+      {sheetShown ? (
+        <View style={StyleSheet.absoluteFill} testID="pest-question-sheet">
+          <Pressable style={styles.backdrop} onPress={toggleNewQuestion} accessibilityLabel="Close" />
+          <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
+            <View style={styles.panelHeader}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={toggleNewQuestion} hitSlop={8}>
+                <Ionicons name="chevron-back" size={24} color={COLOR.whiteColor} />
+              </Pressable>
+              <Text style={styles.panelTitle}>{t('pestDisease.newQuestion')}</Text>
+            </View>
+            <ScrollView style={styles.fill} contentContainerStyle={styles.panelBody}>
+              <Text style={styles.label}>{t('pestDisease.descriptionLabel')}</Text>
+              <CustomTextInput
+                testID="pest-description"
+                value={description}
+                onChangeText={setDescription}
+                placeholder={t('pestDisease.descriptionPlaceholder')}
+                placeholderTextColor="rgba(255, 255, 255, 0.5)"
+                multiline
+                numberOfLines={4}
+                returnKeyType="done"
+                textAlignVertical="top"
+                inputContainerStyle={styles.descriptionBox}
+                inputStyle={styles.descriptionInput}
+              />
+              {photo ? (
+                <View style={styles.preview}>
+                  <Image source={{ uri: photo.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="pest-photo-preview" />
+                  <Pressable accessibilityRole="button" accessibilityLabel="Remove image" onPress={() => setPhoto(null)} style={styles.remove}>
+                    <Ionicons name="close" size={16} color={COLOR.whiteColor} />
+                  </Pressable>
+                </View>
+              ) : null}
+              <Pressable
+                accessibilityRole="button"
+                disabled={createLoading}
+                onPress={() => setChoosing(true)}
+                style={styles.photoButton}
+              >
+                <Ionicons name="camera-outline" size={22} color={createLoading ? COLOR.disableColor : COLOR.whiteColor} />
+                <Text style={styles.photoButtonText}>{photo ? t('pestDisease.changeImage') : t('pestDisease.selectImage')}</Text>
+              </Pressable>
+            </ScrollView>
+            <View style={styles.footer}>
+              <Pressable
+                testID="pest-send"
+                accessibilityRole="button"
+                accessibilityState={{ disabled: !canSend, busy: createLoading }}
+                disabled={!canSend}
+                onPress={() => void handleSubmitQuestion()}
+                style={[styles.send, !canSend && styles.sendOff]}
+              >
+                {createLoading ? (
+                  <ActivityIndicator size="small" color={COLOR.whiteColor} />
+                ) : (
+                  <>
+                    <Ionicons name="image-outline" size={20} color={COLOR.whiteColor} />
+                    <Text style={styles.sendText}>{t('pestDisease.uploadImage')}</Text>
+                  </>
+                )}
+              </Pressable>
+            </View>
+          </Animated.View>
+        </View>
+      ) : null}
+
+      <Modal visible={choosing} transparent animationType="fade" onRequestClose={() => setChoosing(false)}>
+        <View style={styles.dim}>
+          <View style={styles.dialog} testID="pest-source-dialog">
+            <Text style={styles.dialogTitle}>{t('pestDisease.selectImage')}</Text>
+            <Pressable accessibilityRole="button" onPress={() => pickFrom('library')} style={styles.dialogButton}>
+              <Text style={styles.dialogText}>{t('pestDisease.gallery')}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => pickFrom('camera')} style={styles.dialogButton}>
+              <Text style={styles.dialogText}>{t('pestDisease.camera')}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => setChoosing(false)} style={styles.dialogButton}>
+              <Text style={[styles.dialogText, { color: CANCEL_COLOR }]}>{t('pestDisease.cancel')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 16 },
+  title: { color: COLOR.whiteColor, fontSize: 22, fontFamily: FONT_NEXA_BOLD },
+  plus: { width: 44, height: 44, borderRadius: 22, backgroundColor: COLOR.accent, alignItems: 'center', justifyContent: 'center' },
+  section: { color: COLOR.whiteColor, fontSize: 16, fontFamily: FONT_NEXA_BOLD, paddingHorizontal: 16, marginTop: 16, marginBottom: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  stateTitle: { color: COLOR.whiteColor, fontSize: 18, fontFamily: FONT_NEXA_BOLD, marginTop: 12 },
+  stateText: { color: COLOR.whiteColor, fontSize: 14, textAlign: 'center', marginTop: 8 },
+  pill: { marginTop: 16, backgroundColor: COLOR.accent, borderRadius: 22, paddingHorizontal: 22, paddingVertical: 10 },
+  pillText: { color: COLOR.whiteColor, fontSize: 15, fontFamily: FONT_NEXA_BOLD },
+  list: { padding: 16, paddingTop: 0 },
+  card: { backgroundColor: COLOR.askToExpertLstItmBkg, borderRadius: 14, padding: 12, marginBottom: 14 },
+  cardTop: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },
+  badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },
+  badgeText: { color: COLOR.whiteColor, fontSize: 12, fontFamily: FONT_NEXA_BOLD },
+  cardPhoto: { width: '100%', height: 200, borderRadius: 10, overflow: 'hidden', backgroundColor: '#00000030' },
+  bugMark: { position: 'absolute', top: 8, right: 8, width: 30, height: 30, borderRadius: 15, backgroundColor: '#000000aa', alignItems: 'center', justifyContent: 'center' },
+  cardText: { color: COLOR.whiteColor, fontSize: 15, marginTop: 10 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '80%', backgroundColor: COLOR.bgColor, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  panelHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  panelTitle: { color: COLOR.whiteColor, fontSize: 18, fontFamily: FONT_NEXA_BOLD },
+  panelBody: { paddingHorizontal: 16, paddingBottom: 16 },
+  label: { color: COLOR.whiteColor, fontSize: 15, fontFamily: FONT_NEXA_BOLD, marginBottom: 8 },
+  descriptionBox: { alignItems: 'flex-start', minHeight: 100, backgroundColor: '#ffffff14' },
+  descriptionInput: { minHeight: 90, color: COLOR.whiteColor },
+  preview: { width: '100%', height: 200, borderRadius: 10, overflow: 'hidden', marginTop: 12 },
+  remove: { position: 'absolute', top: 8, right: 8, width: 28, height: 28, borderRadius: 14, backgroundColor: '#000000aa', alignItems: 'center', justifyContent: 'center' },
+  photoButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 12, borderWidth: 1, borderColor: '#ffffff60', borderRadius: 10, paddingVertical: 12 },
+  photoButtonText: { color: COLOR.whiteColor, fontSize: 15, fontFamily: FONT_NEXA_BOLD },
+  footer: { padding: 16 },
+  send: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: COLOR.accent, borderRadius: 10, paddingVertical: 14 },
+  sendOff: { backgroundColor: 'rgba(255, 255, 255, 0.3)' },
+  sendText: { color: COLOR.whiteColor, fontSize: 16, fontFamily: FONT_NEXA_BOLD },
+  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: COLOR.whiteColor, borderRadius: 14, padding: 20, width: '100%', maxWidth: 360 },
+  dialogTitle: { color: COLOR.darkText, fontSize: 18, fontFamily: FONT_NEXA_BOLD, marginBottom: 12, textAlign: 'center' },
+  dialogButton: { paddingVertical: 12, alignItems: 'center' },
+  dialogText: { color: COLOR.darkText, fontSize: 16, fontFamily: FONT_NEXA_BOLD },
+});

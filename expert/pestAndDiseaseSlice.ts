@@ -1,12 +1,21 @@
 import { createSlice } from '@reduxjs/toolkit';
+import { advisoryFeedbackBody } from '../advisory/advisorySlice';
+import { appendFilePart } from '../platform/fileSystem';
+import { P_AND_D_QUESTIONS_URL, pAndDAdvisoriesUrl, pAndDAdvisoryUrl } from '../services/endpoints';
+import { isRecord } from '../services/isRecord';
+import { createServiceAction, LENIENT_PRESET } from '../services/serviceAction';
+import { addRequestCases } from '../store/requestState';
+import { resetFarmerData } from '../store/signOutReset';
+import type { ApiResponse } from '../store/types';
+import type { NewPAndDQuestion, PAndDAdvisory, PAndDFeedbackArg, PAndDQuestion } from './pestDiseaseTypes';
 
 export interface PestAndDiseaseState {
-  questions: Record<string, unknown>[];
+  questions: PAndDQuestion[];
   questionsLoading: boolean;
   questionsError: string | null;
   createLoading: boolean;
   createError: string | null;
-  advisories: Record<string, unknown>[];
+  advisories: PAndDAdvisory[];
   loading: boolean;
   error: string | null;
   updateLoading: boolean;
@@ -26,10 +35,149 @@ const initialState: PestAndDiseaseState = {
   updateError: null,
 };
 
+/** The states of a pest and disease advisory, in the order it moves through them. */
+export const P_AND_D_ADVISORY_STATUS = {
+  PENDING: 'pending',
+  WATCHING: 'watching',
+  RATING: 'rating',
+  DONE: 'done',
+} as const;
+
+type Reply = ApiResponse<unknown>;
+
+const hasId = (item: unknown): item is { id: number | string } =>
+  isRecord(item) && (typeof item.id === 'number' || (typeof item.id === 'string' && item.id !== ''));
+
+/** The records of a list reply; a missing list gives none, items without an id are left out. */
+function listOf<T>(data: unknown): T[] {
+  return Array.isArray(data) ? (data.filter(hasId) as T[]) : [];
+}
+
+/** The multipart body of a new question: the photo first, then the text. */
+export function pAndDQuestionForm({ imageFile, description }: NewPAndDQuestion): FormData {
+  const form = new FormData();
+  appendFilePart(form, 'p_and_d_question[image]', imageFile);
+  form.append('p_and_d_question[description]', description);
+  return form;
+}
+
+// Only the state step tests for a 502 before reading the reply; the other three read it first.
+export const createPAndDQuestion = createServiceAction<Reply, NewPAndDQuestion>({
+  ...LENIENT_PRESET,
+  badGatewayFirst: false,
+  type: 'pestAndDisease/createPAndDQuestion',
+  defaultText: 'An error occurred while creating P&D question',
+  successLog: 'P&D question created successfully',
+  noDataLog: 'Failed to create P&D question',
+  request: ({ arg }) => ({ method: 'POST', url: P_AND_D_QUESTIONS_URL, form: pAndDQuestionForm(arg) }),
+});
+
+export const fetchPAndDQuestions = createServiceAction<Reply>({
+  ...LENIENT_PRESET,
+  badGatewayFirst: false,
+  type: 'pestAndDisease/fetchPAndDQuestions',
+  defaultText: 'An error occurred while fetching P&D questions',
+  successLog: 'P&D questions fetched successfully',
+  noDataLog: 'No P&D questions available',
+  request: () => ({ method: 'GET', url: P_AND_D_QUESTIONS_URL }),
+});
+
+export const fetchPAndDAdvisories = createServiceAction<Reply, number | string>({
+  ...LENIENT_PRESET,
+  badGatewayFirst: false,
+  type: 'pestAndDisease/fetchPAndDAdvisories',
+  defaultText: 'An error occurred while fetching P&D advisories',
+  successLog: 'P&D advisories fetched successfully',
+  noDataLog: 'No P&D advisories available',
+  request: ({ arg }) => ({ method: 'GET', url: pAndDAdvisoriesUrl(arg) }),
+});
+
+export const updatePAndDAdvisoryFeedback = createServiceAction<Reply, PAndDFeedbackArg>({
+  ...LENIENT_PRESET,
+  type: 'pestAndDisease/updatePAndDAdvisoryFeedback',
+  defaultText: 'An error occurred while updating P&D advisory feedback',
+  successLog: 'P&D advisory feedback updated successfully',
+  noDataLog: 'Failed to update P&D advisory feedback',
+  request: ({ arg: { p_and_d_question_id, id, ...fields } }) => ({
+    method: 'PUT',
+    url: pAndDAdvisoryUrl(p_and_d_question_id, id),
+    json: { p_and_d_advisory: { ...advisoryFeedbackBody(fields), expert_id: null } },
+  }),
+});
+
+const rejectionText = (action: { payload?: string; error: { message?: string } }) =>
+  action.payload ?? action.error.message ?? null;
+
 const slice = createSlice({
   name: 'pestAndDisease',
   initialState,
-  reducers: {},
+  reducers: {
+    clearPAndDQuestions(state) {
+      state.questions = [];
+      state.questionsError = null;
+    },
+    clearPAndDAdvisories(state) {
+      state.advisories = [];
+      state.error = null;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(resetFarmerData, () => initialState)
+      .addCase(fetchPAndDQuestions.pending, (state) => {
+        state.questionsLoading = true;
+        state.questionsError = null;
+      })
+      .addCase(fetchPAndDQuestions.fulfilled, (state, { payload }) => {
+        state.questionsLoading = false;
+        state.questions = payload.success === true ? listOf<PAndDQuestion>(payload.data) : [];
+      })
+      .addCase(fetchPAndDQuestions.rejected, (state, action) => {
+        state.questionsLoading = false;
+        state.questions = [];
+        state.questionsError = rejectionText(action);
+      })
+      .addCase(createPAndDQuestion.pending, (state) => {
+        state.createLoading = true;
+        state.createError = null;
+      })
+      .addCase(createPAndDQuestion.fulfilled, (state, { payload }) => {
+        state.createLoading = false;
+        // The reply carries the farmer's whole list; one without a list keeps the old one.
+        if (payload.success === true && Array.isArray(payload.data)) state.questions = listOf<PAndDQuestion>(payload.data);
+      })
+      .addCase(createPAndDQuestion.rejected, (state, action) => {
+        state.createLoading = false;
+        state.createError = rejectionText(action);
+      })
+      .addCase(updatePAndDAdvisoryFeedback.pending, (state) => {
+        state.updateLoading = true;
+        state.updateError = null;
+      })
+      .addCase(updatePAndDAdvisoryFeedback.fulfilled, (state, { payload }) => {
+        state.updateLoading = false;
+        const updated = payload.success === true && hasId(payload.data) ? (payload.data as Record<string, unknown>) : null;
+        const entry = updated ? state.advisories.find((item) => String(item.id) === String(updated.id)) : undefined;
+        if (!updated || !entry) return;
+        entry.advisory_status = updated.advisory_status as PAndDAdvisory['advisory_status'];
+        entry.feedback_rating = updated.feedback_rating as PAndDAdvisory['feedback_rating'];
+        entry.feedback_text = updated.feedback_text as PAndDAdvisory['feedback_text'];
+        entry.is_like = updated.is_like as PAndDAdvisory['is_like'];
+      })
+      .addCase(updatePAndDAdvisoryFeedback.rejected, (state, action) => {
+        state.updateLoading = false;
+        state.updateError = rejectionText(action);
+      });
+    addRequestCases(builder, fetchPAndDAdvisories, {
+      fulfilled: (state, { payload }) => {
+        state.advisories = payload.success === true ? listOf<PAndDAdvisory>(payload.data) : [];
+      },
+      rejected: (state) => {
+        state.advisories = [];
+      },
+    });
+  },
 });
 
+export const { clearPAndDQuestions, clearPAndDAdvisories } = slice.actions;
 export default slice.reducer;

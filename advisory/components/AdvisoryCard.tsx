@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../components/icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -67,14 +67,12 @@ export default function AdvisoryCard({
   const cardColor = status === 'done' ? DONE_CARD_COLOR : COLOR.listItemBkg;
   const hasTimeline = !!stage || dayRange.length > 0;
 
+  // A card that takes no press is a plain frame: a disabled one would mark its own buttons disabled on the web.
+  const Frame = openOnCardPress ? Pressable : View;
+  const frame = openOnCardPress ? { accessibilityRole: 'button' as const, onPress: onOpen } : {};
+
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={openOnCardPress ? 'button' : undefined}
-      disabled={!openOnCardPress}
-      onPress={onOpen}
-      style={[styles.card, { backgroundColor: cardColor }, style]}
-    >
+    <Frame testID={testID} {...frame} style={[styles.card, { backgroundColor: cardColor }, style]}>
       {badge ? (
         <View style={[styles.badge, { backgroundColor: badge.color }]}>
           <Text style={styles.badgeText}>{badge.text.toUpperCase()}</Text>
@@ -125,7 +123,7 @@ export default function AdvisoryCard({
           </Pressable>
         </View>
       ) : null}
-    </Pressable>
+    </Frame>
   );
 }
 

@@ -1,8 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { CropAdvisory } from '../../advisory/types';
+import type { PAndDAdvisory } from '../../expert/pestDiseaseTypes';
+import type { NewsItem } from '../../info/newsSlice';
+import type { GovernmentScheme } from '../../info/schemesSlice';
 
 type FromLogin = { isNotFromLogin?: boolean } | undefined;
-type AnyRecord = Record<string, unknown>;
 
 export type MainStackParamList = {
   Dashboard: { checkTransplant?: boolean; isNotFromLogin?: boolean } | undefined;
@@ -13,7 +16,7 @@ export type MainStackParamList = {
   activityImage: undefined;
   farmGeofenceScreen: undefined;
   newsScreen: undefined;
-  newsDetailScreen: { newsItem: AnyRecord };
+  newsDetailScreen: { newsItem: NewsItem };
   weatherScreen: undefined;
   dailyMarketScreen: undefined;
   farmActivityScreen: { farmName?: string; farmer_id?: number | string } | undefined;
@@ -21,9 +24,9 @@ export type MainStackParamList = {
   advisoryList: undefined;
   sowingDateScreen: undefined;
   transplantDateScreen: undefined;
-  feedbackScreen: { advisory: AnyRecord };
-  advisoryDetailsScreen: { advisory: AnyRecord };
-  schemeDetails: { scheme: AnyRecord };
+  feedbackScreen: { advisory: CropAdvisory };
+  advisoryDetailsScreen: { advisory: CropAdvisory };
+  schemeDetails: { scheme: GovernmentScheme };
   queryDetailScreen: { queryId: number | string };
   userProfile: FromLogin;
   QuickAccessSetting: { isNotFromLogin?: boolean } | undefined;
@@ -31,8 +34,8 @@ export type MainStackParamList = {
   expert: FromLogin;
   pestDisease: undefined;
   pestDiseaseAdvisory: { questionId: number | string };
-  pestDiseaseAdvisoryDetails: { advisory: AnyRecord; questionId: number | string };
-  pestDiseaseAdvisoryFeedback: { advisory: AnyRecord };
+  pestDiseaseAdvisoryDetails: { advisory: PAndDAdvisory; questionId: number | string };
+  pestDiseaseAdvisoryFeedback: { advisory: PAndDAdvisory };
   language: FromLogin;
 };
 

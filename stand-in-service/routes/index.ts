@@ -5,6 +5,7 @@ import { registerDiaryRoutes } from './diary';
 import { registerExpertRoutes } from './expert';
 import { registerFarmRoutes } from './farms';
 import { registerInfoRoutes } from './info';
+import { registerPestDiseaseRoutes } from './pestDisease';
 import { registerHomeRoutes } from './home';
 import { registerReferenceRoutes } from './reference';
 import { registerSignInRoutes } from './signIn';
@@ -19,4 +20,5 @@ export function registerRoutes(router: Router, state: StandInState) {
   registerExpertRoutes(router, state);
   registerDiaryRoutes(router, state);
   registerInfoRoutes(router, state);
+  registerPestDiseaseRoutes(router, state);
 }
