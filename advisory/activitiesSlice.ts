@@ -42,10 +42,22 @@ function farmIdText(farmId: unknown): string {
   return text;
 }
 
-/** The entries of a reply: a missing or malformed list counts as empty, items without a type are left out. */
+const SHOWN_TEXTS = ['act_date', 'notes', 'label', 'image_url'];
+
+/**
+ * The entries of a reply: a missing or malformed list counts as empty, items
+ * without a type are left out, and a shown member that is no text (a record
+ * for the notes, say) is left out of its entry rather than break the diary card.
+ */
 export function activitiesOf(data: unknown): FarmActivity[] {
   if (!Array.isArray(data)) return [];
-  return data.filter((item): item is FarmActivity => isRecord(item) && typeof item.act_type === 'string');
+  return data
+    .filter((item): item is FarmActivity => isRecord(item) && typeof item.act_type === 'string')
+    .map((item) => {
+      const entry: FarmActivity = { ...item };
+      for (const key of SHOWN_TEXTS) if (entry[key] != null && typeof entry[key] !== 'string') delete entry[key];
+      return entry;
+    });
 }
 
 /** The multipart body of a new entry, in the order the service reads it; a missing cost sends no part at all. */

@@ -93,10 +93,28 @@ export const updateAdvisoryFeedback = createServiceAction<ApiResponse<CropAdviso
   }),
 });
 
+const TEXT_MEMBERS = ['advisory_text', 'title', 'message', 'image_url', 'media_url', 'type_of_advisory', 'created_at', 'feedback_text'];
+const TEXT_OR_NUMBER_MEMBERS = ['stage', 'start_day', 'end_day'];
+
+/**
+ * An advisory whose shown members are what the cards read them as: a member
+ * of another type (a record where a text belongs) is left out, so the card
+ * shows nothing for it rather than failing or printing "[object Object]".
+ */
+function withShownTypes(record: Record<string, unknown>): CropAdvisory {
+  const advisory: Record<string, unknown> = { ...record };
+  for (const key of TEXT_MEMBERS) if (advisory[key] != null && typeof advisory[key] !== 'string') delete advisory[key];
+  for (const key of TEXT_OR_NUMBER_MEMBERS) {
+    const value = advisory[key];
+    if (value != null && typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) delete advisory[key];
+  }
+  return advisory as CropAdvisory;
+}
+
 /** The advisories of a successful list reply; a reply without a list gives none. */
 function advisoriesOf(reply: ApiResponse<unknown>): CropAdvisory[] {
   if (reply.success !== true || !Array.isArray(reply.data)) return [];
-  return reply.data.filter(isRecord) as CropAdvisory[];
+  return reply.data.filter(isRecord).map(withShownTypes);
 }
 
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { SCHEME_URL } from '../services/endpoints';
+import { isRecord } from '../services/isRecord';
 import { createServiceAction, STRICT_PRESET } from '../services/serviceAction';
 import { addRequestCases } from '../store/requestState';
 import type { ApiResponse } from '../store/types';
@@ -50,6 +51,17 @@ export const fetchSchemesData = createServiceAction<ApiResponse<GovernmentScheme
   request: () => ({ method: 'GET', url: SCHEME_URL }),
 });
 
+const SCHEME_TEXTS = ['name', 'details', 'eligibility', 'benefits', 'mode_of_application', 'scheme_type', 'link'];
+
+/** The schemes of a reply: entries that are no records are left out, and so is a shown member that is no text. */
+function schemesOf(data: unknown[]): GovernmentScheme[] {
+  return data.filter(isRecord).map((record) => {
+    const scheme: GovernmentScheme = { ...record };
+    for (const key of SCHEME_TEXTS) if (scheme[key] != null && typeof scheme[key] !== 'string') delete scheme[key];
+    return scheme;
+  });
+}
+
 const ofType = (schemes: GovernmentScheme[], type: string | null) =>
   type ? schemes.filter((scheme) => scheme.scheme_type === type) : schemes;
 
@@ -80,8 +92,9 @@ const slice = createSlice({
   extraReducers: (builder) => {
     addRequestCases(builder, fetchSchemesData, {
       fulfilled: (state, { payload }) => {
-        state.data = payload.data;
-        state.filteredSchemes = payload.data;
+        const schemes = schemesOf(payload.data);
+        state.data = schemes;
+        state.filteredSchemes = schemes;
       },
     });
   },

@@ -90,13 +90,16 @@ export const hourlyList = (day: DailyWeather, dayKey: string) => hourPoints(day,
 
 type Translate = (key: string, values?: Record<string, unknown>) => string;
 
+/** A number as it is, any other value as `shown` gives it. */
+const figure = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : shown(value));
+
 /** The one-paragraph summary of a day. */
 export function weatherSummary(day: DailyWeather, t: Translate): string {
   const rain = num(day.rain_sum);
   return [
-    t('weather.summary.today', { high: day.temperature_max, low: day.temperature_min }),
-    rain > 0 ? t('weather.summary.withPrecipitation', { amount: day.rain_sum }) : t('weather.summary.noPrecipitation'),
-    t('weather.summary.wind', { speed: day.wind_speed_max }),
+    t('weather.summary.today', { high: figure(day.temperature_max), low: figure(day.temperature_min) }),
+    rain > 0 ? t('weather.summary.withPrecipitation', { amount: figure(day.rain_sum) }) : t('weather.summary.noPrecipitation'),
+    t('weather.summary.wind', { speed: figure(day.wind_speed_max) }),
   ].join('');
 }
 
@@ -130,5 +133,6 @@ export function shortDate(value: string): string {
   return Number.isNaN(date.getTime()) ? text : date.toLocaleDateString();
 }
 
-/** A value as sent, turned into text; nothing for a missing one. */
-export const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** A text or number as sent; nothing for a missing value or one of another type (a record, NaN). */
+export const shown = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';

@@ -97,6 +97,8 @@ export const createFarmer = createServiceAction<ApiResponse<FarmRecord>>({
   },
   request: ({ state }) => ({ method: 'POST', url: CREATE_FARMER_URL, json: state.farms.selectedFarm }),
   onSuccess: async (reply, { dispatch }) => {
+    // A reply without the recorded farm leaves the farm the farmer has (and its id) as it is.
+    if (!isRecord(reply.data.farm)) return;
     const farm = reply.data.farm;
     dispatch(setSelectedFarm({ farm }));
     let record = null;

@@ -29,13 +29,17 @@ const initialState: GeneralState = {
 
 type NamesReply = ApiResponse<unknown>;
 
-/** One picker item per name, in the reply's order; a reply whose `data` is no list gives none. */
+/**
+ * One picker item per name, in the reply's order; a reply whose `data` is no
+ * list gives none. Entries that are no name (a record, null, a blank) are left
+ * out rather than shown as "[object Object]" or an empty row.
+ */
 export function namesToItems(data: unknown, value: (name: string) => string = (name) => name): DropdownItem[] {
   if (!Array.isArray(data)) return [];
-  return data.map((entry) => {
-    const name = typeof entry === 'string' ? entry : String(entry ?? '');
-    return { label: name, value: value(name) };
-  });
+  return data
+    .map((entry) => (typeof entry === 'string' ? entry : typeof entry === 'number' && Number.isFinite(entry) ? String(entry) : ''))
+    .filter((name) => name !== '')
+    .map((name) => ({ label: name, value: value(name) }));
 }
 
 interface ListActionSpec<Arg> {
@@ -54,6 +58,8 @@ function listAction<Arg = void>({ name, what, request, attributes, value }: List
     type: `general/${name}`,
     ...STRICT_PRESET,
     tokenTest: false,
+    // A successful reply without a list is refused: the picker keeps the names it has.
+    acceptReply: (reply) => Array.isArray(reply.data),
     defaultText: `Failed to fetch ${what}`,
     successLog: `${title} fetched successfully`,
     failureAttributes: ({ arg, userMobile }) => ({ userMobile, ...attributes?.(arg) }),

@@ -1,0 +1,98 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
+import FarmerProfile from '../onboarding/FarmerProfile';
+import { FETCH_AVATAR_URL, FETCH_FARMS_URL, SEND_FIREBASE_TOKEN_URL, UPDATE_USER_URL } from '../services/endpoints';
+import { sendTokenToServer } from '../services/pushToken';
+import { store } from '../store';
+import { setUserData } from '../store/otpSlice';
+import { answer, expectCleanScreen, longList, quietConsole, renderScreen, reply, TEST_TOKEN } from '../testing/badReplies';
+import { setupMswServer } from '../testing/msw';
+import { fetchAvatarUrl, uploadAvatar } from './home/avatar';
+
+jest.mock('../platform/alert');
+
+const server = setupMswServer();
+quietConsole();
+const READER = /JSON|Unexpected token/;
+const PICTURE = 'https://example.test/me.jpg';
+
+describe('the farmer picture', () => {
+  // null keeps the picture shown before; a text is the failure.
+  it.each<[string, () => Response, string | null | RegExp]>([
+    ['502 page', reply.badGatewayPage, READER],
+    ['not JSON', reply.notJson, READER],
+    ['500 with JSON', () => reply.json({ success: false }, 500), 'Failed to fetch avatar'],
+    ['success false, with message', () => reply.unsuccessful('No picture'), null],
+    ['success false, no message', () => reply.unsuccessful(), null],
+    ['`img_url` missing', () => reply.json({ success: true }), null],
+    ['`img_url` a number', () => reply.json({ success: true, img_url: 5 }), null],
+    ['`img_url` a record', () => reply.json({ success: true, img_url: { url: PICTURE } }), null],
+    ['`img_url` empty', () => reply.json({ success: true, img_url: '' }), null],
+  ])('fetch: %s', async (_case, make, expected) => {
+    answer(server, 'get', FETCH_AVATAR_URL, make);
+    const result = fetchAvatarUrl(TEST_TOKEN);
+    if (expected === null) await expect(result).resolves.toBeNull();
+    else await expect(result).rejects.toThrow(expected);
+  });
+
+  it.each<[string, () => Response, string | RegExp | null]>([
+    ['502 page', reply.badGatewayPage, READER],
+    ['not JSON', reply.notJson, READER],
+    ['422 with message', () => reply.json({ success: false, message: 'Picture too large' }, 422), 'Picture too large'],
+    ['422 without message', () => reply.json({ success: false }, 422), 'Failed to update avatar'],
+    ['422 whose message is a record', () => reply.json({ message: { text: 'x' } }, 422), 'Failed to update avatar'],
+    // Only the status decides; the picture shown then comes from the next fetch.
+    ['success false', () => reply.unsuccessful('Refused'), null],
+  ])('upload: %s', async (_case, make, expected) => {
+    answer(server, 'put', UPDATE_USER_URL, make);
+    const result = uploadAvatar(TEST_TOKEN, { uri: 'file:///cache/me.jpg', type: 'image/jpeg' });
+    if (expected === null) await expect(result).resolves.toBeUndefined();
+    else await expect(result).rejects.toThrow(expected);
+  });
+});
+
+describe('the push token upload', () => {
+  it.each<[string, () => Response]>([
+    ['502 page', reply.badGatewayPage],
+    ['not JSON', reply.notJson],
+    ['success false, with message', () => reply.unsuccessful('Unknown device')],
+    ['success false, no message', () => reply.unsuccessful()],
+    ['`data` a string', () => reply.data('oops')],
+  ])('%s: settles quietly and is sent once', async (_case, make) => {
+    let posts = 0;
+    server.use(
+      http.post(SEND_FIREBASE_TOKEN_URL, () => {
+        posts += 1;
+        return make();
+      }),
+    );
+    store.dispatch(setUserData({ token: TEST_TOKEN, mobile_no: '9437000001' }));
+    await expect(sendTokenToServer()).resolves.toBeUndefined();
+    expect(posts).toBe(1);
+  });
+});
+
+describe('the farmer profile under bad farm lists', () => {
+  const farm = (id: number) => ({ farmer: {}, farm: { id, name: `Farm ${id}` }, crop_detail: {}, fertilizer_package: {} });
+  it.each<[string, () => Response, { rows?: number; shows?: string[] }]>([
+    ['502 page', reply.badGatewayPage, { rows: 0 }],
+    ['not JSON', reply.notJson, { rows: 0 }],
+    ['success false, with message', () => reply.unsuccessful('No farms found'), { rows: 0 }],
+    ['`data` a string', () => reply.data('oops'), { rows: 0 }],
+    ['an empty list', () => reply.data([]), { rows: 0 }],
+    [
+      'records with missing or wrong-typed parts',
+      () => reply.data([null, 'x', {}, { farm: 'North' }, { farm: { id: 3, name: { en: 'x' } } }, farm(4)]),
+      { shows: ['Farm 4'] },
+    ],
+    ['5,000 farms', () => reply.data(longList(5000, farm)), { shows: ['Farm 0'] }],
+  ])('%s', async (_case, make, view) => {
+    answer(server, 'get', FETCH_FARMS_URL, make);
+    answer(server, 'get', FETCH_AVATAR_URL, () => reply.json({ success: true, img_url: PICTURE }));
+    const { store: profileStore } = renderScreen(FarmerProfile);
+    await waitFor(() => expect(profileStore.getState().farms.loading).toBe(false));
+    if (view.rows !== undefined) expect(screen.queryAllByTestId('farm-row')).toHaveLength(view.rows);
+    for (const text of view.shows ?? []) expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    expectCleanScreen();
+  });
+});

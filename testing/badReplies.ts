@@ -1,0 +1,99 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import type { SetupServer } from 'msw/node';
+import { createElement, type ComponentType } from 'react';
+import { makeStore, type AppStore, type RootState } from '../store';
+import { setUserData } from '../store/otpSlice';
+import { renderWithStore } from './render';
+
+/**
+ * The replies a phone gets from a service that is down, half-deployed or
+ * changed under it, as msw answers. Each reply table of a service call picks
+ * the kinds that matter for it and says what the call and its screen do.
+ */
+export const reply = {
+  /** What a gateway in front of the service sends while the service is down. */
+  badGatewayPage: () =>
+    new HttpResponse('<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>', {
+      status: 502,
+      headers: { 'Content-Type': 'text/html' },
+    }),
+  /** A 200 whose body is no JSON at all (a captive portal, a proxy's page). */
+  notJson: () => new HttpResponse('<html><body>Welcome to the hotel Wi-Fi</body></html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+  unsuccessful: (message?: string) => HttpResponse.json(message === undefined ? { success: false } : { success: false, message }),
+  /** `success` true with the given `data` (undefined leaves the member out). */
+  data: (data: unknown) => HttpResponse.json(data === undefined ? { success: true } : { success: true, data }),
+  /** Any JSON body, status 200 unless told. */
+  json: (body: unknown, status = 200) => HttpResponse.json(body as never, { status }),
+};
+
+/** Rejection text of a body the JSON reader could not read (the engine's own words). */
+export const JSON_READER_TEXT = expect.stringMatching(/JSON|Unexpected token/);
+
+/** A list of `n` entries made by `make`. */
+export const longList = <T>(n: number, make: (index: number) => T): T[] => Array.from({ length: n }, (_, index) => make(index));
+
+/** The wrong-typed `data` members every list or record call should survive. */
+export const WRONG_DATA: [string, unknown][] = [
+  ['`data` a string', 'oops'],
+  ['`data` a number', 42],
+  ['`data` null', null],
+  ['`data` missing', undefined],
+];
+
+type Method = 'get' | 'post' | 'put' | 'patch';
+
+/** Answers every request to `url` (an msw path pattern) with `answer`. */
+export function answer(server: SetupServer, method: Method, url: string, make: () => Response) {
+  server.use(http[method](url, () => make()));
+}
+
+export const TEST_TOKEN = 'tok-replies-1';
+export const TEST_MOBILE = '9437000001';
+
+/** A real store with a signed-in farmer, optionally with some slices already filled. */
+export function signedInStore(preloadedState?: Partial<RootState>) {
+  const store = makeStore(preloadedState);
+  store.dispatch(setUserData({ token: TEST_TOKEN, mobile_no: TEST_MOBILE, id: 1, name: 'Asha' }));
+  return store;
+}
+
+/** The outcome of a dispatched call in a form a table row can state. */
+export function outcome(result: { meta: { requestStatus: string }; payload?: unknown }) {
+  return result.meta.requestStatus === 'fulfilled' ? { fulfilled: true } : { rejected: result.payload };
+}
+
+/** Texts a farmer must never see: a leaked value, a number that is none, a record printed whole. */
+export const BROKEN_TEXT = /undefined|NaN|\[object Object\]/;
+
+/** Silences the operation log's debug lines while a table runs. */
+export function quietConsole() {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
+
+/** The screen as the farmer sees it holds no broken text and no raw resource key. */
+export function expectCleanScreen() {
+  expect(screen.queryAllByText(BROKEN_TEXT)).toEqual([]);
+  // A resource key that no table answered, such as "advisory.noAdvisoriesFound".
+  expect(screen.queryAllByText(/^[a-z][A-Za-z0-9]*(\.[A-Za-z0-9]+)+$/)).toEqual([]);
+}
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * Renders one screen as the only route of a stack, with a real store (and a
+ * signed-in farmer unless a store is given), as the app opens it.
+ */
+export function renderScreen(component: ComponentType<never>, { store = signedInStore(), params }: { store?: AppStore; params?: object } = {}) {
+  const stack = createElement(
+    Stack.Navigator,
+    { screenOptions: { headerShown: false, animation: 'none' } } as never,
+    createElement(Stack.Screen, { name: 'screen', component: component as ComponentType, initialParams: params } as never),
+  );
+  return renderWithStore(stack, { store });
+}
