@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { MainStackParamList } from '../app/navigation/types';
@@ -21,8 +21,8 @@ interface AdvisoryListProps {
   onToggleExpand: (id: CropAdvisory['id']) => void;
 }
 
-/** One crop advisory's card. */
-export function AdvisoryList({ advisory, expanded, onPress, onToggleExpand }: AdvisoryListProps) {
+/** One crop advisory's card; it draws again only when its own advisory, open state or handlers change. */
+export const AdvisoryList = memo(function AdvisoryList({ advisory, expanded, onPress, onToggleExpand }: AdvisoryListProps) {
   const { t } = useTranslation();
   const line = (label: string, value: unknown): TimelineLine | null =>
     hasTimelineValue(value) ? { label, value: String(value) } : null;
@@ -47,7 +47,9 @@ export function AdvisoryList({ advisory, expanded, onPress, onToggleExpand }: Ad
       onOpen={() => onPress(advisory)}
     />
   );
-}
+});
+
+const keyOfAdvisory = (item: CropAdvisory, index: number) => String(item.id ?? index);
 
 export default function AdvisoryListScreen() {
   const { t } = useTranslation();
@@ -94,6 +96,18 @@ export default function AdvisoryListScreen() {
     },
     [dispatch, navigation],
   );
+  const openAdvisory = useCallback((advisory: CropAdvisory) => void handleAdvisoryPress(advisory), [handleAdvisoryPress]);
+  const renderAdvisory = useCallback(
+    ({ item }: { item: CropAdvisory }) => (
+      <AdvisoryList
+        advisory={item}
+        expanded={expandedId !== null && String(expandedId) === String(item.id)}
+        onPress={openAdvisory}
+        onToggleExpand={toggleExpand}
+      />
+    ),
+    [expandedId, openAdvisory, toggleExpand],
+  );
 
   let body;
   if (loading && !refreshing) {
@@ -123,16 +137,13 @@ export default function AdvisoryListScreen() {
     body = (
       <FlatList
         data={data}
-        keyExtractor={(item, index) => String(item.id ?? index)}
+        keyExtractor={keyOfAdvisory}
         contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <AdvisoryList
-            advisory={item}
-            expanded={expandedId !== null && String(expandedId) === String(item.id)}
-            onPress={(advisory) => void handleAdvisoryPress(advisory)}
-            onToggleExpand={toggleExpand}
-          />
-        )}
+        renderItem={renderAdvisory}
+        // A card is tall: a few fill the first screen, and a few screens' worth stay drawn around it.
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={7}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[COLOR.btnColor]} tintColor={COLOR.btnColor} />
         }

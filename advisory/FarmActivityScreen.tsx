@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../components/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -89,7 +89,7 @@ export function FilterDropdown({ types, selected, onSelect }: FilterDropdownProp
   );
 }
 
-function ActivityCard({ activity }: { activity: FarmActivity }) {
+const ActivityCard = memo(function ActivityCard({ activity }: { activity: FarmActivity }) {
   const { t } = useTranslation();
   const [scale] = useState(() => new Animated.Value(1));
   const springTo = (value: number) =>
@@ -136,7 +136,9 @@ function ActivityCard({ activity }: { activity: FarmActivity }) {
       </Animated.View>
     </Pressable>
   );
-}
+});
+
+const keyOfActivity = (item: FarmActivity, index: number) => String(item.id ?? index);
 
 export const renderActivityItem = ({ item }: { item: FarmActivity }) => <ActivityCard activity={item} />;
 
@@ -174,6 +176,9 @@ export default function FarmActivityScreen() {
     refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_SPIN_MS);
   };
 
+  // Narrowed once per list or filter, so the list keeps the same rows while nothing changed.
+  const shown = useMemo(() => shownActivities(data, filter), [data, filter]);
+
   const choose = (next: DiaryFilter) => {
     setFilter(next);
     setFilterOpen(false);
@@ -207,9 +212,12 @@ export default function FarmActivityScreen() {
   } else {
     body = (
       <FlatList
-        data={shownActivities(data, filter)}
-        keyExtractor={(item, index) => String(item.id ?? index)}
+        data={shown}
+        keyExtractor={keyOfActivity}
         renderItem={renderActivityItem}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
         contentContainerStyle={styles.list}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[COLOR.bgColor]} tintColor={COLOR.bgColor} />

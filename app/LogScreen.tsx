@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ScreenHeader from '../components/ScreenHeader';
@@ -29,7 +29,7 @@ function Chip({ text, active, onPress }: { text: string; active?: boolean; onPre
   );
 }
 
-function renderLogCard({ item }: { item: LogEntry }) {
+const LogCard = memo(function LogCard({ item }: { item: LogEntry }) {
   const isError = item.type === 'error';
   return (
     <View style={[styles.card, { borderLeftColor: isError ? COLOR.red : COLOR.accent }]} testID="log-card">
@@ -41,7 +41,11 @@ function renderLogCard({ item }: { item: LogEntry }) {
       {item.attributes ? <Text style={styles.line}>Attributes: {JSON.stringify(item.attributes)}</Text> : null}
     </View>
   );
-}
+});
+
+const renderLogCard = ({ item }: { item: LogEntry }) => <LogCard item={item} />;
+// Entries can share a timestamp: the place in the list keeps keys apart.
+const keyOfEntry = (item: LogEntry, index: number) => `${item.timestamp}-${index}`;
 
 const TYPE_CHIPS: { chip: TypeChip; text: string; type: LogFilter['type'] }[] = [
   { chip: 'all', text: 'All', type: undefined },
@@ -102,7 +106,7 @@ export default function LogScreen() {
   const handleEndDateChange = handlePick('end');
 
   const activeChip = activeTypeChip(filter);
-  const entries = newestFirst(logDays);
+  const entries = useMemo(() => newestFirst(logDays), [logDays]);
 
   return (
     <View style={styles.screen} testID="screen-LogScreen">
@@ -126,9 +130,11 @@ export default function LogScreen() {
       {picker === 'end' ? <DatePicker value={endPickerDate} display="default" onChange={handleEndDateChange} /> : null}
       <FlatList
         data={entries}
-        // Entries can share a timestamp: the place in the list keeps keys apart.
-        keyExtractor={(item, index) => `${item.timestamp}-${index}`}
+        keyExtractor={keyOfEntry}
         renderItem={renderLogCard}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={7}
         contentContainerStyle={styles.list}
         ListEmptyComponent={<Text style={styles.empty}>{EMPTY_LOGS_TEXT}</Text>}
       />

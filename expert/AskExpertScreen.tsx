@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../components/icons';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
@@ -84,6 +84,8 @@ const QueryCard = memo(function QueryCard({ item, onPress }: { item: ExpertQuery
     </Animated.View>
   );
 });
+
+const keyOfQuery = (item: ExpertQuery) => String(item.id);
 
 export default function AskExpertScreen() {
   const { t } = useTranslation();
@@ -199,8 +201,11 @@ export default function AskExpertScreen() {
     listArea = (
       <FlatList
         data={data}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={keyOfQuery}
         renderItem={renderQueryItem}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={7}
         contentContainerStyle={styles.list}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[COLOR.retBg]} tintColor={COLOR.retBg} />

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../components/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StatusBar, StyleSheet, Text, View } from 'react-native';
 import type { MainStackParamList } from '../app/navigation/types';
@@ -87,6 +87,87 @@ function Thumbnail({ media, height, onPlay }: { media: unknown; height: number; 
   );
 }
 
+type ToggleCard = (item: NewsItem, kind: Row['kind']) => void;
+
+// At most one card of both tabs is open; cards are told apart by `url` (articles) and `media` (videos).
+const keyOf = (item: NewsItem, kind: Row['kind']) => (kind === 'article' ? item.url : item.media) ?? null;
+const keyOfRow = (row: Row, index: number) => `${row.kind}-${keyOf(row.item, row.kind) ?? ''}-${index}`;
+
+/** One article of the list; it draws again only when its item, open state or handlers change. */
+const ArticleCard = memo(function ArticleCard({
+  item,
+  open,
+  monthDay,
+  onToggle,
+  onReadMore,
+}: {
+  item: NewsItem;
+  open: boolean;
+  monthDay: string;
+  onToggle: ToggleCard;
+  onReadMore: (item: NewsItem) => void;
+}) {
+  const { t } = useTranslation();
+  const picture = mainPicture(item.img_links);
+  return (
+    <Pressable style={styles.card} onPress={() => onToggle(item, 'article')} testID="news-card">
+      <View style={styles.cardBody}>
+        <View style={styles.cardHead}>
+          <MinistryBadge name={item.ministry_name} />
+          <View style={styles.headText}>
+            <Text style={styles.ministry}>{item.ministry_name ?? ''}</Text>
+            <Text style={styles.date}>{formatNewsDate(item.date, monthDay)}</Text>
+          </View>
+          <Chevron expanded={open} onPress={() => onToggle(item, 'article')} />
+        </View>
+        <Text style={styles.title} numberOfLines={open ? undefined : 2}>
+          {item.title ?? ''}
+        </Text>
+        {open && picture && <Image source={{ uri: picture }} style={[styles.inlinePicture, { height: 140 }]} resizeMode="cover" />}
+        {open && <Text style={styles.description}>{cardDescription(item.ministry_data, 2)}</Text>}
+        {open && <CommonButton text={t('newsScreen.mainNews.readMore')} onPress={() => onReadMore(item)} style={styles.cardButton} />}
+      </View>
+    </Pressable>
+  );
+});
+
+/** One video of the list. */
+const VideoCard = memo(function VideoCard({
+  item,
+  open,
+  todayShort,
+  onToggle,
+  onPlay,
+}: {
+  item: NewsItem;
+  open: boolean;
+  todayShort: string;
+  onToggle: ToggleCard;
+  onPlay: (item: NewsItem) => void;
+}) {
+  const { t } = useTranslation();
+  const hasId = getYoutubeVideoId(typeof item.media === 'string' ? item.media : '') !== null;
+  return (
+    <Pressable style={styles.card} onPress={() => onToggle(item, 'video')} testID="video-card">
+      <View style={styles.cardBody}>
+        <View style={styles.cardHead}>
+          <MinistryBadge name={item.ministry_name} />
+          <View style={styles.headText}>
+            <Text style={styles.ministry}>{item.ministry_name ?? ''}</Text>
+            <Text style={styles.date}>{todayShort}</Text>
+          </View>
+          <Chevron expanded={open} onPress={() => onToggle(item, 'video')} />
+        </View>
+        <Text style={styles.title} numberOfLines={open ? undefined : 2}>
+          {item.title || VIDEO_TITLE}
+        </Text>
+        {hasId && <Thumbnail media={item.media} height={140} onPlay={() => onPlay(item)} />}
+        {open && <CommonButton text={t('newsScreen.mainNews.watchVideo')} onPress={() => onPlay(item)} style={styles.cardButton} />}
+      </View>
+    </Pressable>
+  );
+});
+
 export default function NewsScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -118,12 +199,30 @@ export default function NewsScreen() {
   const today = dayjs().format(t('newsScreen.timeFormat.longDate'));
   const todayShort = dayjs().format(monthDay);
 
-  // At most one card of both tabs is open; cards are told apart by `url` (articles) and `media` (videos).
-  const keyOf = (item: NewsItem, kind: Row['kind']) => (kind === 'article' ? item.url : item.media) ?? null;
   const isOpen = (item: NewsItem, kind: Row['kind']) => expanded !== undefined && expanded === keyOf(item, kind);
-  const toggle = (item: NewsItem, kind: Row['kind']) => setExpanded(isOpen(item, kind) ? undefined : keyOf(item, kind));
+  const toggle = useCallback<ToggleCard>((item, kind) => {
+    const key = keyOf(item, kind);
+    setExpanded((current) => (current !== undefined && current === key ? undefined : key));
+  }, []);
 
-  const readMore = (item: NewsItem) => navigation.navigate('newsDetailScreen', { newsItem: item });
+  const readMore = useCallback((item: NewsItem) => navigation.navigate('newsDetailScreen', { newsItem: item }), [navigation]);
+  const { playVideo } = player;
+  const { newsList, videoList } = bulletin;
+  const rows = useMemo<Row[]>(
+    () => (tab === 'news' ? newsList.map((item) => ({ kind: 'article', item })) : videoList.map((item) => ({ kind: 'video', item }))),
+    [tab, newsList, videoList],
+  );
+  const renderRow = useCallback(
+    ({ item: row }: { item: Row }) => {
+      const open = expanded !== undefined && expanded === keyOf(row.item, row.kind);
+      return row.kind === 'article' ? (
+        <ArticleCard item={row.item} open={open} monthDay={monthDay} onToggle={toggle} onReadMore={readMore} />
+      ) : (
+        <VideoCard item={row.item} open={open} todayShort={todayShort} onToggle={toggle} onPlay={playVideo} />
+      );
+    },
+    [expanded, monthDay, todayShort, toggle, readMore, playVideo],
+  );
 
   if (!token) {
     return (
@@ -164,7 +263,7 @@ export default function NewsScreen() {
     );
   }
 
-  const { featuredNews, newsList, featuredVideo, videoList } = bulletin;
+  const { featuredNews, featuredVideo } = bulletin;
 
   const featuredTag = (
     <View style={styles.tag}>
@@ -206,31 +305,6 @@ export default function NewsScreen() {
     );
   };
 
-  const renderArticle = (item: NewsItem) => {
-    const open = isOpen(item, 'article');
-    const picture = mainPicture(item.img_links);
-    return (
-      <Pressable style={styles.card} onPress={() => toggle(item, 'article')} testID="news-card">
-        <View style={styles.cardBody}>
-          <View style={styles.cardHead}>
-            <MinistryBadge name={item.ministry_name} />
-            <View style={styles.headText}>
-              <Text style={styles.ministry}>{item.ministry_name ?? ''}</Text>
-              <Text style={styles.date}>{formatNewsDate(item.date, monthDay)}</Text>
-            </View>
-            <Chevron expanded={open} onPress={() => toggle(item, 'article')} />
-          </View>
-          <Text style={styles.title} numberOfLines={open ? undefined : 2}>
-            {item.title ?? ''}
-          </Text>
-          {open && picture && <Image source={{ uri: picture }} style={[styles.inlinePicture, { height: 140 }]} resizeMode="cover" />}
-          {open && <Text style={styles.description}>{cardDescription(item.ministry_data, 2)}</Text>}
-          {open && <CommonButton text={t('newsScreen.mainNews.readMore')} onPress={() => readMore(item)} style={styles.cardButton} />}
-        </View>
-      </Pressable>
-    );
-  };
-
   const renderFeaturedVideo = (item: NewsItem) => {
     const open = isOpen(item, 'video');
     return (
@@ -253,30 +327,6 @@ export default function NewsScreen() {
             </Pressable>
             <Chevron expanded={open} onPress={() => toggle(item, 'video')} />
           </View>
-        </View>
-      </Pressable>
-    );
-  };
-
-  const renderVideo = (item: NewsItem) => {
-    const open = isOpen(item, 'video');
-    const hasId = getYoutubeVideoId(typeof item.media === 'string' ? item.media : '') !== null;
-    return (
-      <Pressable style={styles.card} onPress={() => toggle(item, 'video')} testID="video-card">
-        <View style={styles.cardBody}>
-          <View style={styles.cardHead}>
-            <MinistryBadge name={item.ministry_name} />
-            <View style={styles.headText}>
-              <Text style={styles.ministry}>{item.ministry_name ?? ''}</Text>
-              <Text style={styles.date}>{todayShort}</Text>
-            </View>
-            <Chevron expanded={open} onPress={() => toggle(item, 'video')} />
-          </View>
-          <Text style={styles.title} numberOfLines={open ? undefined : 2}>
-            {item.title || VIDEO_TITLE}
-          </Text>
-          {hasId && <Thumbnail media={item.media} height={140} onPlay={() => player.playVideo(item)} />}
-          {open && <CommonButton text={t('newsScreen.mainNews.watchVideo')} onPress={() => player.playVideo(item)} style={styles.cardButton} />}
         </View>
       </Pressable>
     );
@@ -312,8 +362,6 @@ export default function NewsScreen() {
     </View>
   );
 
-  const rows: Row[] = tab === 'news' ? newsList.map((item) => ({ kind: 'article', item })) : videoList.map((item) => ({ kind: 'video', item }));
-
   return (
     <View style={styles.screen} testID="screen-NewsScreen">
       <StatusBar barStyle="light-content" backgroundColor={COLOR.bgColor} />
@@ -342,8 +390,11 @@ export default function NewsScreen() {
       <FlatList
         key={tab}
         data={rows}
-        keyExtractor={(row, index) => `${row.kind}-${keyOf(row.item, row.kind) ?? ''}-${index}`}
-        renderItem={({ item: row }) => (row.kind === 'article' ? renderArticle(row.item) : renderVideo(row.item))}
+        keyExtractor={keyOfRow}
+        renderItem={renderRow}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
         ListHeaderComponent={tab === 'news' ? newsHeader : videoHeader}
         ListEmptyComponent={
           tab === 'news'

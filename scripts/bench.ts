@@ -1,12 +1,16 @@
-// Benchmark (not a test): serves the web export with the stand-in service and prints
-// figures for it in Chromium. Later work adds its own figures to MEASUREMENTS.
-// Usage: npm run bench [-- --rebuild]   Settings: BENCH_PORT (18480), BENCH_WEB_ROOT (dist-bench), BENCH_LOADS (7).
+// Benchmark (not a test): first the figures measured in Jest (scripts/bench/*.bench.ts(x), jest.bench.config.js:
+// the operation-log append, the first render of the long lists), then serves the web export with the stand-in
+// service and prints figures for it in Chromium. Later work adds its own figures to MEASUREMENTS.
+// Usage: npm run bench [-- --rebuild]   Settings: BENCH_PORT (18480), BENCH_WEB_ROOT (dist-bench), BENCH_LOADS (7),
+// BENCH_RENDER_RUNS (9), BENCH_LOG_RUNS (50), BENCH_LOG_STARTS (9).
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumLaunchOptions } from '../e2e/harness';
 import { startStandIn, type RunningStandIn } from '../stand-in-service/server';
+import type { Figure } from './bench/figures';
 import { gzipSize, kib, measureWebExport } from './webSize';
 
 const port = Number(process.env.BENCH_PORT || 18480);
@@ -24,7 +28,7 @@ interface BenchContext {
 /** One named figure: `run` returns its value in `unit`. */
 interface Measurement {
   name: string;
-  unit: 'ms' | 'KiB';
+  unit: 'ms' | 'KiB' | 'x';
   run(ctx: BenchContext): Promise<number>;
 }
 
@@ -88,7 +92,29 @@ const MEASUREMENTS: Measurement[] = [
   { name: "the whole web app's JavaScript (gzip)", unit: 'KiB', run: async (ctx) => measureWebExport(ctx.webRoot).wholeAppBytes / 1024 },
 ];
 
+const show = (value: number, unit: Measurement['unit']) =>
+  unit === 'KiB' ? kib(value * 1024) : unit === 'x' ? `${value.toFixed(2)} x` : `${value >= 100 ? value.toFixed(0) : value.toFixed(2)} ms`;
+
+/** Runs the Jest benchmarks (never part of `npx jest`) and returns their figures, in the order they were written. */
+function jestFigures(): Figure[] {
+  const out = mkdtempSync(join(tmpdir(), 'tovra-bench-'));
+  try {
+    console.log('Running the Jest benchmarks (jest.bench.config.js)...');
+    execFileSync('npx', ['jest', '--config', 'jest.bench.config.js', '--runInBand', '--silent'], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, BENCH_OUT: out },
+    });
+    return ['operationLog.json', 'lists.json'].flatMap((file) => JSON.parse(readFileSync(join(out, file), 'utf8')) as Figure[]);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
 async function main() {
+  const figures = jestFigures();
+  console.log('Jest (jest-expo on Node, development React, in-memory storage stand-in):');
+  for (const figure of figures) console.log(`  ${show(figure.value, figure.unit).padStart(10)}  ${figure.name}`);
+
   if (process.argv.includes('--rebuild') || !existsSync(join(webRoot, 'index.html'))) {
     console.log(`Building the web app into ${webRoot}...`);
     execFileSync('bash', ['scripts/build-web.sh', String(port), webRoot], { stdio: 'inherit' });
@@ -101,7 +127,7 @@ async function main() {
     console.log(`Web build in ${webRoot}, served at ${ctx.url}, Chromium headless:`);
     for (const measurement of MEASUREMENTS) {
       const value = await measurement.run(ctx);
-      const shown = measurement.unit === 'KiB' ? kib(value * 1024) : `${value.toFixed(0)} ms`;
+      const shown = show(value, measurement.unit);
       console.log(`  ${shown.padStart(10)}  ${measurement.name}`);
     }
   } finally {

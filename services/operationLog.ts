@@ -42,14 +42,58 @@ export function getDateKey(date: Date = new Date()): string {
  * earlier than that. Later days stay; entries that are no list are dropped.
  */
 export function cleanOldLogs(logs: LocalLogs, now: Date = new Date()): LocalLogs {
-  const cutoff = new Date(now.getTime());
-  cutoff.setDate(cutoff.getDate() - 7);
+  const cutoff = keptFrom(now);
   const kept: LocalLogs = {};
   for (const [day, entries] of Object.entries(logs)) {
     if (!Array.isArray(entries)) continue;
-    if (Date.parse(`${day}T00:00:00.000Z`) >= cutoff.getTime()) kept[day] = entries;
+    if (dayStart(day) >= cutoff) kept[day] = entries;
   }
   return kept;
+}
+
+function keptFrom(now: Date): number {
+  const cutoff = new Date(now.getTime());
+  cutoff.setDate(cutoff.getDate() - 7);
+  return cutoff.getTime();
+}
+
+const dayStart = (day: string) => Date.parse(`${day}T00:00:00.000Z`);
+
+/**
+ * The text this module last stored, with what an append needs to know about it:
+ * the day it ends with (its last key, a non-empty list) and its oldest day.
+ */
+let lastWrite: { text: string; lastDay: string | null; oldestDay: string | null } | null = null;
+
+function rememberWrite(text: string, kept: LocalLogs) {
+  const days = Object.keys(kept);
+  const lastDay = days[days.length - 1];
+  const endsWithEntries = lastDay !== undefined && kept[lastDay].length > 0 && text.endsWith(']}');
+  let oldestDay: string | null = null;
+  for (const day of days) if (oldestDay === null || dayStart(day) < dayStart(oldestDay)) oldestDay = day;
+  lastWrite = { text, lastDay: endsWithEntries ? lastDay : null, oldestDay };
+}
+
+/**
+ * Appends without reading and rewriting the whole buffer, when the stored text is
+ * still the one written here, it ends with today's list and no day has become too
+ * old: the entry goes in before the closing "]}", which gives exactly the text a
+ * full rewrite would. Answers false when the full rewrite is needed.
+ */
+async function appendInPlace(day: string, entry: LogEntry): Promise<boolean> {
+  const last = lastWrite;
+  if (!last || last.lastDay !== day || last.oldestDay === null || dayStart(last.oldestDay) < keptFrom(new Date())) return false;
+  const text = await storage.getItem(LOG_STORAGE_KEY);
+  if (text !== last.text) return false;
+  const next = `${text.slice(0, -2)},${JSON.stringify(entry)}]}`;
+  lastWrite = null;
+  try {
+    await storage.setItem(LOG_STORAGE_KEY, next);
+    lastWrite = { ...last, text: next };
+  } catch (error) {
+    debugLog('Error saving logs:', error);
+  }
+  return true;
 }
 
 /** Reads the buffer; an absent, unreadable or malformed buffer gives an empty one. */
@@ -68,8 +112,12 @@ export async function loadLogs(): Promise<LocalLogs> {
 
 /** Writes the buffer after dropping old days; a failed write is only noted. */
 export async function saveLogs(logs: LocalLogs): Promise<void> {
+  lastWrite = null;
   try {
-    await storage.setItem(LOG_STORAGE_KEY, JSON.stringify(cleanOldLogs(logs)));
+    const kept = cleanOldLogs(logs);
+    const text = JSON.stringify(kept);
+    await storage.setItem(LOG_STORAGE_KEY, text);
+    rememberWrite(text, kept);
   } catch (error) {
     debugLog('Error saving logs:', error);
   }
@@ -111,6 +159,7 @@ let appendQueue: Promise<void> = Promise.resolve();
 let lastLogged: Promise<void> = Promise.resolve();
 
 async function append(day: string, entry: LogEntry): Promise<void> {
+  if (await appendInPlace(day, entry).catch(() => false)) return;
   const logs = await loadLogs();
   (logs[day] ??= []).push(entry);
   await saveLogs(logs);
@@ -173,7 +222,27 @@ export function logWritesSettled(): Promise<void> {
   return lastLogged;
 }
 
-/** The stored entries that match a filter; empty filter members count as absent. Stores nothing. */
+const isText = (value: unknown) => typeof value === 'string';
+const isTextOrAbsent = (value: unknown) => value === undefined || isText(value);
+
+/** An entry as `logToCrashlytics` writes it; a damaged buffer may hold anything else in a day's list. */
+function isLogEntry(entry: unknown): entry is LogEntry {
+  return (
+    isRecord(entry) &&
+    isText(entry.timestamp) &&
+    !Number.isNaN(Date.parse(entry.timestamp as string)) &&
+    isText(entry.functionName) &&
+    (entry.type === 'error' || entry.type === 'success') &&
+    isTextOrAbsent(entry.message) &&
+    isTextOrAbsent(entry.error) &&
+    (entry.attributes === undefined || isRecord(entry.attributes))
+  );
+}
+
+/**
+ * The stored entries that match a filter; empty filter members count as absent.
+ * Entries that are not log entries are left out. Stores nothing.
+ */
 export async function getLocalLogs(filter: LogFilter = {}): Promise<LocalLogs> {
   const logs = await loadLogs();
   const result: LocalLogs = {};
@@ -182,8 +251,9 @@ export async function getLocalLogs(filter: LogFilter = {}): Promise<LocalLogs> {
     if (filter.endDate && day > filter.endDate) continue;
     const kept = entries.filter(
       (entry) =>
-        (!filter.type || entry?.type === filter.type) &&
-        (!filter.functionName || entry?.functionName === filter.functionName),
+        isLogEntry(entry) &&
+        (!filter.type || entry.type === filter.type) &&
+        (!filter.functionName || entry.functionName === filter.functionName),
     );
     if (kept.length) result[day] = kept;
   }
