@@ -48,9 +48,29 @@ type Reply = ApiResponse<unknown>;
 const hasId = (item: unknown): item is { id: number | string } =>
   isRecord(item) && (typeof item.id === 'number' || (typeof item.id === 'string' && item.id !== ''));
 
+/** A copy without the named members that hold something other than a text, so no screen reads a record as one. */
+function withTexts(record: Record<string, unknown>, keys: string[]): Record<string, unknown> {
+  const copy = { ...record };
+  for (const key of keys) if (copy[key] != null && typeof copy[key] !== 'string') delete copy[key];
+  return copy;
+}
+
+const shownQuestion = (record: Record<string, unknown>) => withTexts(record, ['description', 'image_url', 'created_at']);
+
+/** An advisory whose question and content are records, with their shown members as texts. */
+function shownAdvisory(record: Record<string, unknown>): Record<string, unknown> {
+  const advisory = withTexts(record, ['created_at', 'feedback_text']);
+  const { p_and_d_question: question, advisory: content } = advisory;
+  if (isRecord(question)) advisory.p_and_d_question = shownQuestion(question);
+  else if (question != null) delete advisory.p_and_d_question;
+  if (isRecord(content)) advisory.advisory = withTexts(content, ['message', 'image_url', 'media_url', 'type_of_advisory']);
+  else if (content != null) delete advisory.advisory;
+  return advisory;
+}
+
 /** The records of a list reply; a missing list gives none, items without an id are left out. */
-function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data.filter(hasId) as T[]) : [];
+function listOf<T>(data: unknown, shown: (record: Record<string, unknown>) => Record<string, unknown>): T[] {
+  return Array.isArray(data) ? (data.filter(hasId).map((item) => shown(item as Record<string, unknown>)) as T[]) : [];
 }
 
 /** The multipart body of a new question: the photo first, then the text. */
@@ -130,7 +150,7 @@ const slice = createSlice({
       })
       .addCase(fetchPAndDQuestions.fulfilled, (state, { payload }) => {
         state.questionsLoading = false;
-        state.questions = payload.success === true ? listOf<PAndDQuestion>(payload.data) : [];
+        state.questions = payload.success === true ? listOf<PAndDQuestion>(payload.data, shownQuestion) : [];
       })
       .addCase(fetchPAndDQuestions.rejected, (state, action) => {
         state.questionsLoading = false;
@@ -144,7 +164,7 @@ const slice = createSlice({
       .addCase(createPAndDQuestion.fulfilled, (state, { payload }) => {
         state.createLoading = false;
         // The reply carries the farmer's whole list; one without a list keeps the old one.
-        if (payload.success === true && Array.isArray(payload.data)) state.questions = listOf<PAndDQuestion>(payload.data);
+        if (payload.success === true && Array.isArray(payload.data)) state.questions = listOf<PAndDQuestion>(payload.data, shownQuestion);
       })
       .addCase(createPAndDQuestion.rejected, (state, action) => {
         state.createLoading = false;
@@ -156,7 +176,11 @@ const slice = createSlice({
       })
       .addCase(updatePAndDAdvisoryFeedback.fulfilled, (state, { payload }) => {
         state.updateLoading = false;
-        const updated = payload.success === true && hasId(payload.data) ? (payload.data as Record<string, unknown>) : null;
+        // A reply record without its state as a text would leave the card with none: it changes nothing.
+        const updated =
+          payload.success === true && hasId(payload.data) && typeof (payload.data as Record<string, unknown>).advisory_status === 'string'
+            ? (payload.data as Record<string, unknown>)
+            : null;
         const entry = updated ? state.advisories.find((item) => String(item.id) === String(updated.id)) : undefined;
         if (!updated || !entry) return;
         entry.advisory_status = updated.advisory_status as PAndDAdvisory['advisory_status'];
@@ -170,7 +194,7 @@ const slice = createSlice({
       });
     addRequestCases(builder, fetchPAndDAdvisories, {
       fulfilled: (state, { payload }) => {
-        state.advisories = payload.success === true ? listOf<PAndDAdvisory>(payload.data) : [];
+        state.advisories = payload.success === true ? listOf<PAndDAdvisory>(payload.data, shownAdvisory) : [];
       },
       rejected: (state) => {
         state.advisories = [];
