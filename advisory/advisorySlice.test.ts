@@ -132,6 +132,10 @@ describe('updateAdvisoryFeedback', () => {
     expect(refused.meta.requestStatus).toBe('fulfilled');
     expect(store.getState().advisory.data).toEqual([list[0], { ...list[1], advisory_status: 'rating' }]);
     expect((await logs()).at(-1)).toMatchObject({ type: 'success', message: 'Failed to update advisory feedback' });
+
+    answer(() => HttpResponse.json({ success: true, data: { id: 2 } }));
+    await store.dispatch(updateAdvisoryFeedback({ id: 2, advisory_status: 'done' }));
+    expect(store.getState().advisory.data[1].advisory_status).toBe('rating');
   });
 
   it('a rejected step keeps the list and shows its text in the shared error', async () => {

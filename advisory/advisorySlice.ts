@@ -133,7 +133,8 @@ function addCropAdvisoryCases(builder: ActionReducerMapBuilder<AdvisoryState>) {
     fulfilled: (state, { payload }) => {
       const updated = payload.success === true && isRecord(payload.data) ? payload.data : null;
       const entry = updated ? state.data.find((item) => sameId(item.id, updated.id)) : undefined;
-      if (!updated || !entry) return;
+      // A record without its state would leave the card with no state to open by.
+      if (!updated || !entry || typeof updated.advisory_status !== 'string') return;
       entry.advisory_status = updated.advisory_status;
       entry.feedback_rating = updated.feedback_rating;
       entry.feedback_text = updated.feedback_text;
