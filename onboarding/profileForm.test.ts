@@ -11,6 +11,11 @@ describe('profile form', () => {
     expect(profileFromUser(null)).toEqual(EMPTY_PROFILE);
   });
 
+  it('fills a damaged stored record without raw values: a number as its digits, a record or a list as ""', () => {
+    const damaged = { name: 42, mobile_no: { n: 1 }, state: ['Odisha'] } as unknown as Parameters<typeof profileFromUser>[0];
+    expect(profileFromUser(damaged)).toEqual({ ...EMPTY_PROFILE, name: '42' });
+  });
+
   it.each([
     ['complete, gender and village empty', complete, true],
     ['a name of blanks', { ...complete, name: '   ' }, true],

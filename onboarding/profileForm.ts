@@ -17,7 +17,9 @@ export const EMPTY_PROFILE: ProfileForm = {
   name: '', phone: '', landmark: '', gender: '', state: '', district: '', block: '', village: '',
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+// A number (a mobile number stored as one) is shown as its digits; a record or a list is no text at all.
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /** The form as filled from a stored user record; a missing or empty member gives "". */
 export function profileFromUser(user: UserData | null): ProfileForm {

@@ -176,4 +176,11 @@ describe('getLocalLogs', () => {
     memory.set(LOG_STORAGE_KEY, text);
     expect(await getLocalLogs()).toEqual({});
   });
+
+  it('leaves out what in a damaged day is no log entry', async () => {
+    const today = getDateKey();
+    const damaged = [null, 5, 'text', { ...entry('x'), timestamp: 'soon' }, { ...entry('y'), type: 'odd' }, { ...entry('z'), message: {} }];
+    memory.set(LOG_STORAGE_KEY, JSON.stringify({ [today]: [...damaged, entry('sendOtp')] }));
+    expect(await getLocalLogs()).toEqual({ [today]: [entry('sendOtp')] });
+  });
 });
