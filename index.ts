@@ -1,3 +1,5 @@
+// Expo's runtime set-up, which on the web also loads the screens' code on first use.
+import 'expo';
 // Localisation is set up while the code loads, before the first screen draws.
 import './l10n/i18n';
 import { AppRegistry, Platform } from 'react-native';

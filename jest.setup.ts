@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './components/icons';
 import { resetAnalyticsMock } from './platform/testing/analytics';
 import { resetCrashReportsMock } from './platform/testing/crashReports';
 import { memory } from './platform/testing/memoryStorage';

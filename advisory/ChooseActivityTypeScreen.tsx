@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcons, Ionicons } from '../components/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
@@ -405,13 +404,13 @@ export default function ChooseActivityTypeScreen() {
           accessibilityHint="Opens image picker to add a farm image"
         />
         <ActivityOptionCard
-          icon={<MaterialCommunityIcons name="tractor" size={64} color={COLOR.whiteColor} />}
+          icon={<CommunityIcons name="tractor" size={64} color={COLOR.whiteColor} />}
           title={t('chooseActivity.addFarmInputs')}
           onPress={() => toggleActivityModal(true)}
           accessibilityHint="Opens form to add farm inputs"
         />
         <ActivityOptionCard
-          icon={<MaterialCommunityIcons name="fence" size={64} color={COLOR.whiteColor} />}
+          icon={<CommunityIcons name="fence" size={64} color={COLOR.whiteColor} />}
           title={t('chooseActivity.addFarmGeofence')}
           onPress={() => navigation.navigate('farmDetailsForm', { isNotFromLogin: true })}
           accessibilityHint="Feature to add geofence for your farm"

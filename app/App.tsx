@@ -9,9 +9,9 @@ import { store } from '../store';
 import { COLOR } from '../theme';
 import { APP_FONTS } from '../theme/fonts';
 import AppInitializer from './AppInitializer';
-import CustomDrawer from './CustomDrawer';
 import DeviceBlockedScreen from './DeviceBlockedScreen';
 import { navigationRef } from './navigation/navigationRef';
+import { CustomDrawer } from './navigation/screens';
 import StackNavigator from './navigation/StackNavigator';
 import type { RootRouteName } from './navigation/types';
 

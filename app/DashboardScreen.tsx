@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcons, Ionicons } from '../components/icons';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
@@ -68,7 +67,7 @@ function FarmAdvisoryCard({
   return (
     <Pressable style={styles.farmCard} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
       <View style={[styles.iconSquare, { backgroundColor: color }]}>
-        <MaterialCommunityIcons name={icon} size={26} color={COLOR.white} />
+        <CommunityIcons name={icon} size={26} color={COLOR.white} />
         <CountBadge count={advisoryCount} />
       </View>
       <Text style={styles.cardTitle}>{title}</Text>
@@ -81,7 +80,7 @@ function QuickAction({ title, icon, color, onPress, badgeCount: count }: Omit<Qu
   return (
     <Pressable style={styles.quickAction} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
       <View style={[styles.iconSquare, { backgroundColor: color }]}>
-        <MaterialCommunityIcons name={icon} size={24} color={COLOR.white} />
+        <CommunityIcons name={icon} size={24} color={COLOR.white} />
         <CountBadge count={count} />
       </View>
       <Text style={styles.quickTitle} numberOfLines={2}>

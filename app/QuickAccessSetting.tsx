@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcons } from '../components/icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -46,7 +46,7 @@ function QuickActionItem({
       accessibilityLabel={item.title}
     >
       <View style={[styles.disc, { backgroundColor: item.color }]}>
-        <MaterialCommunityIcons name={item.icon} size={22} color={COLOR.white} />
+        <CommunityIcons name={item.icon} size={22} color={COLOR.white} />
         {count !== null ? (
           <View style={styles.badge} testID="count-badge">
             <Text style={styles.badgeText}>{count}</Text>

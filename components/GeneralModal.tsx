@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './icons';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { COLOR, FONT_NEXA_BOLD } from '../theme';
 import CommonButton from './CommonButton';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './icons';
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import { COLOR } from '../theme';

@@ -1,9 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import dayjs from 'dayjs';
 import { DAILY_PRICE } from '../services/endpoints';
 import { createUnloggedServiceAction } from '../services/serviceAction';
 import type { RootState } from '../store';
 import type { ApiResponse } from '../store/types';
+import { isoDay } from './calendarDay';
 import {
   allDatesNewestFirst,
   cleanTree,
@@ -35,7 +35,7 @@ const initialState: DailyPriceState = {
   loading: false,
   error: null,
   // The phone's local day at start-up.
-  currentDate: dayjs().format('YYYY-MM-DD'),
+  currentDate: isoDay(new Date()),
   selectedDistrict: null,
   selectedCommodity: null,
   noDataMessage: null,

@@ -1,12 +1,10 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { newsUrl } from '../services/endpoints';
+import { isRecord } from '../services/isRecord';
 import { createServiceAction, LENIENT_PRESET, type ServiceContext } from '../services/serviceAction';
 import { addRequestCases } from '../store/requestState';
 import type { ApiResponse } from '../store/types';
-
-dayjs.extend(customParseFormat);
+import { dayMonthYear, readDayMonthYear } from './calendarDay';
 
 /** One item of the day's bulletin; every member may be absent. */
 export interface NewsItem {
@@ -42,7 +40,7 @@ export interface NewsState {
 export const NEWS_DAY_FORMAT = 'DD-MM-YYYY';
 
 /** The phone's own calendar day, as the bulletin service names days. */
-export const localNewsDay = (now: Date = new Date()) => dayjs(now).format(NEWS_DAY_FORMAT);
+export const localNewsDay = (now: Date = new Date()) => dayMonthYear(now);
 
 const initialState: NewsState = {
   data: [],
@@ -56,6 +54,22 @@ const initialState: NewsState = {
 export interface NewsQuery {
   date?: string;
   count?: number;
+}
+
+const NEWS_TEXTS = ['media_type', 'title', 'ministry_name', 'ministry_data', 'img_links', 'date', 'date_created', 'url', 'media', 'links'];
+
+/**
+ * The items of a bulletin reply: entries that are no records are left out, and
+ * so is a shown member that is no text, so a card never fails on it or prints
+ * "[object Object]".
+ */
+export function newsItemsOf(data: unknown): NewsItem[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(isRecord).map((record) => {
+    const item: NewsItem = { ...record };
+    for (const key of NEWS_TEXTS) if (item[key] != null && typeof item[key] !== 'string') delete item[key];
+    return item;
+  });
 }
 
 /** A fetch started on another calendar day than the last one: the bulletin of that day is asked for. */
@@ -94,8 +108,8 @@ const slice = createSlice({
   initialState,
   reducers: {
     setCurrentDate(state, action: PayloadAction<string>) {
-      const day = dayjs(action.payload, ['D-M-YYYY', NEWS_DAY_FORMAT], true);
-      if (day.isValid()) state.currentDate = day.format(NEWS_DAY_FORMAT);
+      const day = readDayMonthYear(action.payload);
+      if (day) state.currentDate = dayMonthYear(day);
       state.data = [];
       state.noDataMessage = null;
     },
@@ -120,7 +134,7 @@ const slice = createSlice({
       },
       fulfilled: (state, { payload }) => {
         if (payload.success === true) {
-          state.data = Array.isArray(payload.data) ? payload.data : [];
+          state.data = newsItemsOf(payload.data);
           state.noDataMessage = null;
         } else {
           state.data = [];

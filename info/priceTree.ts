@@ -1,7 +1,4 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
-dayjs.extend(customParseFormat);
+import { dayAndMonth, dayMonthNameYear, readIsoDay } from './calendarDay';
 
 /** One market's prices for a commodity on one day, as the service sends them. */
 export interface MarketPriceRow {
@@ -25,7 +22,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** A calendar day written "YYYY-MM-DD" (2024-02-30 and 2024-13-01 are not). */
 export function isDayKey(text: unknown): text is string {
-  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && dayjs(text, 'YYYY-MM-DD', true).isValid();
+  return readIsoDay(text) !== null;
 }
 
 /**
@@ -115,6 +112,12 @@ export function leadingNumber(price: unknown): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
+/** A day key written with `format`; a text that is no day key shows as it is. */
+function shownDay(day: string, format: (date: Date) => string): string {
+  const date = readIsoDay(day);
+  return date ? format(date) : day;
+}
+
 export interface PriceChartData {
   labels: string[];
   datasets: { data: number[] }[];
@@ -135,8 +138,8 @@ export function prepareChartData(tree: DailyPriceTree, district: string | null, 
     const mean = values.reduce((sum, value) => sum + value, 0) / values.length;
     return Number(mean.toFixed(2));
   });
-  return { labels: dates.map((day) => dayjs(day, 'YYYY-MM-DD').format('DD/MM')), datasets: [{ data }] };
+  return { labels: dates.map((day) => shownDay(day, dayAndMonth)), datasets: [{ data }] };
 }
 
 /** A day key as the chips and the list header show it: "05 Mar 2025". */
-export const formatPriceDay = (day: string) => (isDayKey(day) ? dayjs(day, 'YYYY-MM-DD').format('DD MMM YYYY') : day);
+export const formatPriceDay = (day: string) => shownDay(day, dayMonthNameYear);

@@ -1,8 +1,8 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import dayjs from 'dayjs';
 import { WEATHER_API_URL } from '../services/endpoints';
 import { createServiceAction, STRICT_PRESET } from '../services/serviceAction';
 import { addRequestCases } from '../store/requestState';
+import { isoDay } from './calendarDay';
 
 /** One hour of the forecast. */
 export interface HourlyWeather {
@@ -53,7 +53,7 @@ export interface WeatherState {
 }
 
 /** The phone's own calendar day: a farmer east of UTC opening the app after midnight wants today, not yesterday. */
-export const localWeatherDay = (now: Date = new Date()) => dayjs(now).format('YYYY-MM-DD');
+export const localWeatherDay = (now: Date = new Date()) => isoDay(now);
 
 const initialState: WeatherState = {
   data: null,

@@ -1,8 +1,9 @@
 import i18next, { type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { debugLog } from '../services/debugLog';
 import en from './en';
 import { DEFAULT_LANGUAGE, storedLanguageDetector } from './languageDetector';
-import or from './or';
+import { bundledOdia, loadOdia } from './odiaTable';
 
 export type LanguageCode = 'en' | 'or';
 
@@ -12,8 +13,18 @@ export type LanguageCode = 'en' | 'or';
  * resolves in English; a key that no table holds comes back unchanged.
  */
 export function initI18n(instance: I18n): I18n {
+  // Where the Odia table is fetched on demand, English shows until it arrives;
+  // adding it redraws every screen in Odia.
+  instance.on('languageChanged', (language) => {
+    if (language !== 'or' || instance.hasResourceBundle('or', 'translation')) return;
+    loadOdia().then(
+      // The table holds its texts by namespace, as `resources` does.
+      (table) => instance.addResourceBundle('or', 'translation', table.translation ?? {}),
+      (error: unknown) => debugLog('Error loading the Odia texts:', error),
+    );
+  });
   instance.use(storedLanguageDetector).init({
-    resources: { en, or },
+    resources: bundledOdia ? { en, or: bundledOdia } : { en },
     fallbackLng: DEFAULT_LANGUAGE,
     ns: ['translation'],
     defaultNS: 'translation',
@@ -24,7 +35,7 @@ export function initI18n(instance: I18n): I18n {
     interpolation: { escapeValue: false },
     returnNull: false,
     initAsync: false,
-    react: { useSuspense: false },
+    react: { useSuspense: false, bindI18nStore: 'added' },
   });
   return instance;
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcons } from '../components/icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
@@ -118,7 +118,7 @@ export default function CropDetailsForm() {
         header={<ScreenHeader title={t('cropDetails.cropDetails')} showMenu={isNotFromLogin} />}
       >
         <View style={styles.badge}>
-          <MaterialCommunityIcons name="barley" size={44} color={COLOR.bgColor} />
+          <CommunityIcons name="barley" size={44} color={COLOR.bgColor} />
         </View>
         <View testID="crop-season">
           <CustomDropdown

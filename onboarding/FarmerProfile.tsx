@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { CommunityIcons, Ionicons } from '../components/icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
@@ -117,7 +116,7 @@ export default function FarmerProfile() {
         accessibilityLabel={farmName}
         testID="farm-row"
       >
-        <MaterialCommunityIcons name="tractor" size={24} color={COLOR.bgColor} />
+        <CommunityIcons name="tractor" size={24} color={COLOR.bgColor} />
         <Text style={styles.farmName}>{farmName}</Text>
         <Pressable
           onPress={() => {

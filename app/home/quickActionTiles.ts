@@ -1,9 +1,8 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { CommunityIconName } from '../../components/icons';
 import { COLOR } from '../../theme';
 import type { QuickActionId } from './quickAccess';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type IconName = CommunityIconName;
 
 export const CROP_GREEN = '#39CA89';
 

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../components/icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 import { useAppDispatch } from '../../store/hooks';

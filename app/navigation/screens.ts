@@ -1,5 +1,6 @@
 // Every screen's component, loaded with the app. The web build loads most of them
-// on first use instead (screens.web.tsx); both files export the same names.
+// on first use instead (screens.web.ts); both files export the same names.
+export { default as CustomDrawer } from '../CustomDrawer';
 export { default as AdvisoryDetailsScreen } from '../../advisory/AdvisoryDetailsScreen';
 export { default as AdvisoryListScreen } from '../../advisory/AdvisoryListScreen';
 export { default as AskExpertScreen } from '../../expert/AskExpertScreen';

@@ -1,9 +1,12 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useAppSelector } from '../../store/hooks';
+import type * as LaterScreensModule from './laterScreens';
 
-// The web build fetches a screen's code when the screen first opens, so the first
-// screen loads only what it shows. Start-up, the language screen and sign-in come
-// with the app; every other screen is a chunk of its own.
+// The web build fetches the code of the screens after sign-in when the first of them
+// opens, so the first screen loads only what it shows. Start-up, the language screen
+// and sign-in come with the app; every later screen and the side drawer come in one
+// chunk (laterScreens.ts).
 
 export { default as EnterNumber } from '../../onboarding/EnterNumber';
 export { default as EnterOtpScreen } from '../../onboarding/EnterOtpScreen';
@@ -13,45 +16,60 @@ export { default as SignInScreen } from '../../onboarding/SignInScreen';
 // Same extension as screens.ts: the bundler tries each extension with and without
 // ".web" in turn, so a screens.web.tsx would lose to screens.ts.
 
+type LaterScreens = typeof LaterScreensModule;
+const loadLater = () => import('./laterScreens');
+
 function ScreenLoading() {
   return createElement(View, { style: styles.loading, testID: 'screen-loading' }, createElement(ActivityIndicator, { size: 'large' }));
 }
 
-function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  const Screen = lazy(load);
-  return function LazyScreen(props: P) {
+function lazyScreen<K extends keyof LaterScreens>(name: K): LaterScreens[K] {
+  const Screen = lazy(() => loadLater().then((screens) => ({ default: screens[name] as ComponentType<object> })));
+  function LazyScreen(props: object) {
     return createElement(Suspense, { fallback: createElement(ScreenLoading) }, createElement(Screen, props));
-  };
+  }
+  return LazyScreen as unknown as LaterScreens[K];
 }
 
-export const AdvisoryDetailsScreen = lazyScreen(() => import('../../advisory/AdvisoryDetailsScreen'));
-export const AdvisoryListScreen = lazyScreen(() => import('../../advisory/AdvisoryListScreen'));
-export const AskExpertScreen = lazyScreen(() => import('../../expert/AskExpertScreen'));
-export const ChooseActivityTypeScreen = lazyScreen(() => import('../../advisory/ChooseActivityTypeScreen'));
-export const CommodityPriceScreen = lazyScreen(() => import('../../info/CommodityPriceScreen'));
-export const CropDetailsForm = lazyScreen(() => import('../../onboarding/CropDetailsForm'));
-export const DashboardScreen = lazyScreen(() => import('../DashboardScreen'));
-export const FarmActivityScreen = lazyScreen(() => import('../../advisory/FarmActivityScreen'));
-export const FarmDateSowingScreen = lazyScreen(() => import('../../advisory/FarmDateSowingScreen'));
-export const FarmDateTransplantScreen = lazyScreen(() => import('../../advisory/FarmDateTransplantScreen'));
-export const FarmDetailsForm = lazyScreen(() => import('../../onboarding/FarmDetailsForm'));
-export const FarmGeofenceScreen = lazyScreen(() => import('../../onboarding/FarmGeofenceScreen'));
-export const FarmerInformationForm = lazyScreen(() => import('../../onboarding/FarmerInformationForm'));
-export const FarmerProfile = lazyScreen(() => import('../../onboarding/FarmerProfile'));
-export const FeedbackScreen = lazyScreen(() => import('../../advisory/FeedbackScreen'));
-export const ImageScreenActivity = lazyScreen(() => import('../../advisory/ImageScreenActivity'));
-export const LogScreen = lazyScreen(() => import('../LogScreen'));
-export const NewsDetailScreen = lazyScreen(() => import('../../info/NewsDetailScreen'));
-export const NewsScreen = lazyScreen(() => import('../../info/NewsScreen'));
-export const PestDiseaseAdvisoryDetailsScreen = lazyScreen(() => import('../../expert/PestDiseaseAdvisoryDetailsScreen'));
-export const PestDiseaseAdvisoryFeedbackScreen = lazyScreen(() => import('../../expert/PestDiseaseAdvisoryFeedbackScreen'));
-export const PestDiseaseAdvisoryScreen = lazyScreen(() => import('../../expert/PestDiseaseAdvisoryScreen'));
-export const PestDiseaseScreen = lazyScreen(() => import('../../expert/PestDiseaseScreen'));
-export const QueryDetailScreen = lazyScreen(() => import('../../expert/QueryDetailScreen'));
-export const QuickAccessSetting = lazyScreen(() => import('../QuickAccessSetting'));
-export const SchemeDetailsScreen = lazyScreen(() => import('../../info/SchemeDetailsScreen'));
-export const UserProfile = lazyScreen(() => import('../../onboarding/UserProfile'));
-export const WeatherScreen = lazyScreen(() => import('../../info/WeatherScreen'));
+const LazyDrawer = lazy(() => loadLater().then((screens) => ({ default: screens.CustomDrawer })));
+
+/** The side drawer draws nothing while closed, so its code is fetched when it first opens. */
+export function CustomDrawer() {
+  const open = useAppSelector((state) => state.ui.isDrawerOpen);
+  const [opened, setOpened] = useState(false);
+  if (open && !opened) setOpened(true);
+  if (!open && !opened) return null;
+  return createElement(Suspense, { fallback: null }, createElement(LazyDrawer));
+}
+
+export const AdvisoryDetailsScreen = lazyScreen('AdvisoryDetailsScreen');
+export const AdvisoryListScreen = lazyScreen('AdvisoryListScreen');
+export const AskExpertScreen = lazyScreen('AskExpertScreen');
+export const ChooseActivityTypeScreen = lazyScreen('ChooseActivityTypeScreen');
+export const CommodityPriceScreen = lazyScreen('CommodityPriceScreen');
+export const CropDetailsForm = lazyScreen('CropDetailsForm');
+export const DashboardScreen = lazyScreen('DashboardScreen');
+export const FarmActivityScreen = lazyScreen('FarmActivityScreen');
+export const FarmDateSowingScreen = lazyScreen('FarmDateSowingScreen');
+export const FarmDateTransplantScreen = lazyScreen('FarmDateTransplantScreen');
+export const FarmDetailsForm = lazyScreen('FarmDetailsForm');
+export const FarmGeofenceScreen = lazyScreen('FarmGeofenceScreen');
+export const FarmerInformationForm = lazyScreen('FarmerInformationForm');
+export const FarmerProfile = lazyScreen('FarmerProfile');
+export const FeedbackScreen = lazyScreen('FeedbackScreen');
+export const ImageScreenActivity = lazyScreen('ImageScreenActivity');
+export const LogScreen = lazyScreen('LogScreen');
+export const NewsDetailScreen = lazyScreen('NewsDetailScreen');
+export const NewsScreen = lazyScreen('NewsScreen');
+export const PestDiseaseAdvisoryDetailsScreen = lazyScreen('PestDiseaseAdvisoryDetailsScreen');
+export const PestDiseaseAdvisoryFeedbackScreen = lazyScreen('PestDiseaseAdvisoryFeedbackScreen');
+export const PestDiseaseAdvisoryScreen = lazyScreen('PestDiseaseAdvisoryScreen');
+export const PestDiseaseScreen = lazyScreen('PestDiseaseScreen');
+export const QueryDetailScreen = lazyScreen('QueryDetailScreen');
+export const QuickAccessSetting = lazyScreen('QuickAccessSetting');
+export const SchemeDetailsScreen = lazyScreen('SchemeDetailsScreen');
+export const UserProfile = lazyScreen('UserProfile');
+export const WeatherScreen = lazyScreen('WeatherScreen');
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
