@@ -39,4 +39,7 @@ module.exports = {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
   resolver: 'react-native-worklets/jest/resolver',
+  // A cold run on a busy machine transforms the screens' whole import graph in
+  // the first test of a file; the default 5 s is too short for that.
+  testTimeout: 20000,
 };
