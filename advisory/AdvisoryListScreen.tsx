@@ -1,17 +1,17 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { MainStackParamList } from '../app/navigation/types';
-import CommonButton from '../components/CommonButton';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { COLOR, FONT_NEXA_BOLD } from '../theme';
+import { COLOR } from '../theme';
 import { ADVISORY_STATUS, fetchCropAdvisories, updateAdvisoryFeedback } from './advisorySlice';
 import { advisoryOpening, advisoryTypeLabel, cardHeading, formatAdvisoryDate, hasTimelineValue } from './advisoryText';
 import AdvisoryCard, { type TimelineLine } from './components/AdvisoryCard';
+import AdvisoryListStates from './components/AdvisoryListStates';
 import type { CropAdvisory } from './types';
 
 interface AdvisoryListProps {
@@ -109,47 +109,39 @@ export default function AdvisoryListScreen() {
     [expandedId, openAdvisory, toggleExpand],
   );
 
-  let body;
-  if (loading && !refreshing) {
-    body = (
-      <View style={styles.centre} testID="advisory-loading">
-        <ActivityIndicator size="large" color={COLOR.btnColor} />
-        <Text style={styles.text}>{t('advisory.loadingAdvisories')}</Text>
-      </View>
-    );
-  } else if (error) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.title}>{t('newsScreen.mainNews.errorOops')}</Text>
-        <Text style={styles.text}>{error}</Text>
-        <CommonButton text={t('newsScreen.mainNews.tryAgain')} onPress={fetchAgain} style={styles.button} />
-      </View>
-    );
-  } else if (data.length === 0) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.title}>{t('advisory.noAdvisoriesFound')}</Text>
-        <Text style={styles.text}>{t('advisory.checkBackLater')}</Text>
-        <CommonButton text={t('newsScreen.mainNews.refresh')} onPress={fetchAgain} style={styles.button} />
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        data={data}
-        keyExtractor={keyOfAdvisory}
-        contentContainerStyle={styles.list}
-        renderItem={renderAdvisory}
-        // A card is tall: a few fill the first screen, and a few screens' worth stay drawn around it.
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={7}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[COLOR.btnColor]} tintColor={COLOR.btnColor} />
-        }
-      />
-    );
-  }
+  const body = (
+    <AdvisoryListStates
+      loading={loading}
+      refreshing={refreshing}
+      error={error}
+      empty={data.length === 0}
+      loadingTestID="advisory-loading"
+      texts={{
+        loading: t('advisory.loadingAdvisories'),
+        errorTitle: t('newsScreen.mainNews.errorOops'),
+        retry: t('newsScreen.mainNews.tryAgain'),
+        emptyTitle: t('advisory.noAdvisoriesFound'),
+        emptyText: t('advisory.checkBackLater'),
+        refresh: t('newsScreen.mainNews.refresh'),
+      }}
+      onFetchAgain={fetchAgain}
+      renderList={() => (
+        <FlatList
+          data={data}
+          keyExtractor={keyOfAdvisory}
+          contentContainerStyle={styles.list}
+          renderItem={renderAdvisory}
+          // A card is tall: a few fill the first screen, and a few screens' worth stay drawn around it.
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={7}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[COLOR.btnColor]} tintColor={COLOR.btnColor} />
+          }
+        />
+      )}
+    />
+  );
 
   return (
     <Screen testID="screen-AdvisoryListScreen" header={<ScreenHeader title="Advisory List" />}>
@@ -159,9 +151,5 @@ export default function AdvisoryListScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { color: COLOR.darkText, fontSize: 20, fontFamily: FONT_NEXA_BOLD, marginBottom: 8 },
-  text: { color: COLOR.darkGrayColor, fontSize: 15, textAlign: 'center', marginTop: 8 },
-  button: { marginTop: 16, minWidth: 160, backgroundColor: COLOR.btnColor },
   list: { padding: 16 },
 });

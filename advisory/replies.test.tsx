@@ -12,16 +12,18 @@ import type { RootState } from '../store';
 import {
   answer,
   expectCleanScreen,
+  FULFILLED,
   JSON_READER_TEXT,
   longList,
   outcome,
-  quietConsole,
+  READER,
   renderScreen,
   reply,
+  type Row,
+  setupReplyTables,
   signedInStore,
   WRONG_DATA,
 } from '../testing/badReplies';
-import { setupMswServer } from '../testing/msw';
 import { CREATE_ACTIVITY_FAILED, createFarmActivity, fetchFarmActivities } from './activitiesSlice';
 import { fetchCropAdvisories, fetchSowingStatus, updateAdvisoryFeedback, updateSowingStatus } from './advisorySlice';
 import AdvisoryListScreen from './AdvisoryListScreen';
@@ -31,12 +33,8 @@ import type { CropAdvisory, SowingStatus } from './types';
 
 jest.mock('../platform/alert');
 
-const server = setupMswServer();
-quietConsole();
+const server = setupReplyTables();
 
-type Outcome = { fulfilled: true } | { rejected: unknown };
-type Row = [string, () => Response, Outcome, (state: RootState) => void];
-const FULFILLED: Outcome = { fulfilled: true };
 
 const advisory = (id: number, status = 'pending'): CropAdvisory => ({ id, advisory_status: status, title: `Advice ${id}`, message: 'Water the field' });
 const EARLIER_ADVISORIES = [advisory(1, 'rating'), advisory(2)];
@@ -188,8 +186,7 @@ describe('screens under bad replies', () => {
   const OOPS = 'Oops!';
   type View = { shows: (string | RegExp)[]; cards?: number };
   type ScreenRow = [string, () => Response, View];
-  const READER = /JSON|Unexpected token/;
-  const broken = { id: 6, advisory_status: 7, title: 5, advisory_text: null, message: { text: 'x' }, created_at: 'not a day', start_day: {}, end_day: [1], stage: 3, type_of_advisory: 9 };
+    const broken = { id: 6, advisory_status: 7, title: 5, advisory_text: null, message: { text: 'x' }, created_at: 'not a day', start_day: {}, end_day: [1], stage: 3, type_of_advisory: 9 };
 
   it.each<ScreenRow>([
     ['502 page', reply.badGatewayPage, { shows: [OOPS, READER, 'Try Again'] }],

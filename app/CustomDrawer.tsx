@@ -4,7 +4,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { resetFarms } from '../onboarding/farmsSlice';
 import { showAlert } from '../platform/alert';
 import { getAppVersion } from '../platform/appVersion';
@@ -12,13 +11,12 @@ import { openURL } from '../platform/links';
 import { isConnectedNow, watchConnection } from '../platform/network';
 import { debugLog } from '../services/debugLog';
 import { clearStoredSession } from '../services/signOut';
-import type { RootState } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { logout } from '../store/otpSlice';
 import { resetFarmerData } from '../store/signOutReset';
 import { setDrawerOpen, toggleLogs } from '../store/uiSlice';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
-import { fetchAvatarUrl, PickCancelled, pickAvatar, uploadAvatar, type AvatarSource } from './home/avatar';
+import { useFarmerAvatar } from './home/useFarmerAvatar';
 import { marketPortalAddress } from './home/links';
 import { goBackTo, navigationRef } from './navigation/navigationUtils';
 import type { MainRouteName } from './navigation/types';
@@ -89,32 +87,27 @@ function openRoute(name: MainRouteName, params?: object) {
 export default function CustomDrawerWithAvatar() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const user = useAppSelector((state) => state.otp.user);
   const isDrawerOpen = useAppSelector((state) => state.ui.isDrawerOpen);
   const showLogs = useAppSelector((state) => state.ui.showLogs);
 
   const [connected, setConnected] = useState(true);
   const [signingOut, setSigningOut] = useState(false);
-  const [avatarUri, setAvatarUri] = useState<string | null>(null);
-  const [pictureBusy, setPictureBusy] = useState(false);
-  const [avatarDialog, setAvatarDialog] = useState(false);
 
   const closeDrawer = useCallback(() => dispatch(setDrawerOpen(false)), [dispatch]);
 
-  const fetchAvatar = useCallback(async () => {
-    const token = store.getState().otp.user?.token;
-    if (!token) return;
-    setPictureBusy(true);
-    try {
-      const url = await fetchAvatarUrl(token);
-      if (url) setAvatarUri(url);
-    } catch (error) {
-      debugLog('Error fetching avatar:', error);
-    } finally {
-      setPictureBusy(false);
-    }
-  }, [store]);
+  const {
+    avatarUri,
+    setAvatarUri,
+    busy: pictureBusy,
+    choiceVisible: avatarDialog,
+    setChoiceVisible: setAvatarDialog,
+    fetchAvatar,
+    updateAvatar: handleUpdateAvatar,
+  } = useFarmerAvatar({
+    needsToken: true,
+    onUpdateFailed: () => showAlert(t('customDrawer.alerts.updateFailed'), t('customDrawer.alerts.updateFailedMessage')),
+  });
 
   // Renewed at every opening and closing; an opening also fetches the picture again.
   useEffect(() => {
@@ -128,24 +121,6 @@ export default function CustomDrawerWithAvatar() {
 
   const showOfflineAlert = () =>
     showAlert(t('customDrawer.alerts.noConnection'), t('customDrawer.alerts.checkConnection'));
-
-  const handleUpdateAvatar = async (source: AvatarSource) => {
-    setPictureBusy(true);
-    try {
-      const picked = await pickAvatar(source);
-      setAvatarDialog(false);
-      await uploadAvatar(store.getState().otp.user?.token, picked);
-      await fetchAvatar();
-    } catch (error) {
-      if (!(error instanceof PickCancelled)) {
-        debugLog('Update avatar failed:', error);
-        showAlert(t('customDrawer.alerts.updateFailed'), t('customDrawer.alerts.updateFailedMessage'));
-      }
-    } finally {
-      setPictureBusy(false);
-      setAvatarDialog(false);
-    }
-  };
 
   const handleEntry = (name: DrawerEntry['name']) => {
     if (name === 'eNamPortal') return void handleENamPortal();

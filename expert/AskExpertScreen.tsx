@@ -1,15 +1,14 @@
 import { Ionicons } from '../components/icons';
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Animated,
   Dimensions,
   FlatList,
-  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -18,21 +17,17 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { navigationRef, useHardwareBack } from '../app/navigation/navigationUtils';
 import type { MainStackParamList } from '../app/navigation/types';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { showAlert } from '../platform/alert';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLOR, FONT_NEXA_BOLD } from '../theme';
+import { useBackToDashboard, useEntrySheet, useRefresh, USE_NATIVE_DRIVER } from './entrySheet';
 import { createQuery, fetchQueries } from './queriesSlice';
 import { QueryAttachmentControls, useQueryAttachments } from './QueryAttachment';
 import { hasContent, newQueryFrom } from './queryAttachments';
 import type { ExpertQuery } from './types';
-
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-const SHEET_MS = 300;
-const SHEET_TRAVEL = 600;
 
 /** The question's own day as "DD-MM-YYYY"; none when the record has no readable date. */
 export function queryDateText(query: ExpertQuery): string | null {
@@ -96,59 +91,24 @@ export default function AskExpertScreen() {
   const { clearAttachments } = attachments;
 
   const [question, setQuestion] = useState('');
-  const [sheetShown, setSheetShown] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [position] = useState(() => new Animated.Value(0));
-  const sheetOpen = useRef(false);
-  const loadingRef = useRef(loading);
-  useEffect(() => {
-    loadingRef.current = loading;
-  }, [loading]);
+  const clearQuestion = useCallback(() => {
+    setQuestion('');
+    clearAttachments();
+  }, [clearAttachments]);
+  const { shown: sheetShown, toggle: toggleNewQuery, close: closeSheet, translateY } = useEntrySheet(loading, clearQuestion);
 
   useEffect(() => {
     void dispatch(fetchQueries());
   }, [dispatch]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await dispatch(fetchQueries());
-    } finally {
-      setRefreshing(false);
-    }
-  }, [dispatch]);
-
-  const toggleNewQuery = useCallback(() => {
-    if (!sheetOpen.current) {
-      sheetOpen.current = true;
-      setSheetShown(true);
-      Animated.timing(position, { toValue: 1, duration: SHEET_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
-      return;
-    }
-    sheetOpen.current = false;
-    const keepInput = loadingRef.current;
-    Animated.timing(position, { toValue: 0, duration: SHEET_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(() => {
-      setSheetShown(false);
-      if (!keepInput) {
-        setQuestion('');
-        clearAttachments();
-      }
-    });
-  }, [position, clearAttachments]);
+  const { refreshing, onRefresh } = useRefresh(useCallback(() => dispatch(fetchQueries()), [dispatch]));
 
   const handleViewQuery = useCallback(
     (item: ExpertQuery) => navigation.navigate('queryDetailScreen', { queryId: item.id }),
     [navigation],
   );
 
-  // The back button leads to the dashboard, whatever is open on this screen.
-  const onHardwareBack = useCallback(() => {
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: 'home', state: { index: 0, routes: [{ name: 'Dashboard' }] } }] }),
-    );
-    return true;
-  }, []);
-  useHardwareBack(onHardwareBack);
+  useBackToDashboard();
 
   const canSend = hasContent(question, attachments.attachments);
   const sendDisabled = !canSend || loading || attachments.isRecording;
@@ -161,7 +121,7 @@ export default function AskExpertScreen() {
       if (reply.success !== true) throw new Error(typeof reply.message === 'string' ? reply.message : '');
       setQuestion('');
       clearAttachments();
-      if (sheetOpen.current) toggleNewQuery();
+      closeSheet();
       showAlert(t('askExpert.querySubmitted'), t('askExpert.querySubmittedDesc'), [{ text: t('askExpert.ok') }]);
     } catch {
       showAlert(t('askExpert.error'), t('askExpert.submitFailed'));
@@ -215,7 +175,6 @@ export default function AskExpertScreen() {
     );
   }
 
-  const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [SHEET_TRAVEL, 0] });
   const sendLook = !canSend || loading ? styles.sendDisabled : null;
 
   return (

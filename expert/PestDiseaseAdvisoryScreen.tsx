@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { advisoryOpening, advisoryTypeLabel, cutText, HEADING_UNITS, isBlank } from '../advisory/advisoryText';
 import AdvisoryCard from '../advisory/components/AdvisoryCard';
+import AdvisoryListStates from '../advisory/components/AdvisoryListStates';
 import AdvisoryImage from '../advisory/components/AdvisoryImage';
 import type { MainScreenProps } from '../app/navigation/types';
-import CommonButton from '../components/CommonButton';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -78,63 +78,55 @@ export default function PestDiseaseAdvisoryScreen({ navigation, route }: MainScr
     [dispatch, navigation, questionId],
   );
 
-  let body;
-  if (loading && !refreshing) {
-    body = (
-      <View style={styles.centre} testID="pest-advisories-loading">
-        <ActivityIndicator size="large" color={COLOR.btnColor} />
-        <Text style={styles.text}>{t('pestDisease.loadingAdvisories')}</Text>
-      </View>
-    );
-  } else if (error) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.title}>{t('pestDisease.error')}</Text>
-        <Text style={styles.text}>{error}</Text>
-        <CommonButton text={t('pestDisease.retry')} onPress={fetchAgain} style={styles.button} />
-      </View>
-    );
-  } else if (advisories.length === 0) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.title}>{t('pestDisease.noAdvisoriesFound')}</Text>
-        <Text style={styles.text}>{t('pestDisease.checkBackLater')}</Text>
-        <CommonButton text={t('pestDisease.refresh')} onPress={fetchAgain} style={styles.button} />
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        data={advisories}
-        keyExtractor={(item, index) => String(item.id ?? index)}
-        contentContainerStyle={styles.list}
-        ListHeaderComponent={<QuestionSection question={advisories[0]?.p_and_d_question} />}
-        renderItem={({ item }) => {
-          const content = contentOf(item);
-          const message = messageOf(item);
-          return (
-            <AdvisoryCard
-              testID={`pest-advisory-card-${String(item.id)}`}
-              status={item.advisory_status}
-              imageUrl={content.image_url}
-              mediaUrl={content.media_url}
-              typeLabel={advisoryTypeLabel(t, content.type_of_advisory)}
-              dateText={pAndDAdvisoryDate(item)}
-              heading={cutText(message, HEADING_UNITS)}
-              message={message}
-              expanded={expandedId !== null && String(expandedId) === String(item.id)}
-              onToggleExpand={() => toggleExpand(item.id)}
-              onOpen={() => void handleAdvisoryPress(item)}
-              openOnCardPress={false}
-            />
-          );
-        }}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[COLOR.btnColor]} tintColor={COLOR.btnColor} />
-        }
-      />
-    );
-  }
+  const body = (
+    <AdvisoryListStates
+      loading={loading}
+      refreshing={refreshing}
+      error={error}
+      empty={advisories.length === 0}
+      loadingTestID="pest-advisories-loading"
+      texts={{
+        loading: t('pestDisease.loadingAdvisories'),
+        errorTitle: t('pestDisease.error'),
+        retry: t('pestDisease.retry'),
+        emptyTitle: t('pestDisease.noAdvisoriesFound'),
+        emptyText: t('pestDisease.checkBackLater'),
+        refresh: t('pestDisease.refresh'),
+      }}
+      onFetchAgain={fetchAgain}
+      renderList={() => (
+        <FlatList
+          data={advisories}
+          keyExtractor={(item, index) => String(item.id ?? index)}
+          contentContainerStyle={styles.list}
+          ListHeaderComponent={<QuestionSection question={advisories[0]?.p_and_d_question} />}
+          renderItem={({ item }) => {
+            const content = contentOf(item);
+            const message = messageOf(item);
+            return (
+              <AdvisoryCard
+                testID={`pest-advisory-card-${String(item.id)}`}
+                status={item.advisory_status}
+                imageUrl={content.image_url}
+                mediaUrl={content.media_url}
+                typeLabel={advisoryTypeLabel(t, content.type_of_advisory)}
+                dateText={pAndDAdvisoryDate(item)}
+                heading={cutText(message, HEADING_UNITS)}
+                message={message}
+                expanded={expandedId !== null && String(expandedId) === String(item.id)}
+                onToggleExpand={() => toggleExpand(item.id)}
+                onOpen={() => void handleAdvisoryPress(item)}
+                openOnCardPress={false}
+              />
+            );
+          }}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[COLOR.btnColor]} tintColor={COLOR.btnColor} />
+          }
+        />
+      )}
+    />
+  );
 
   return (
     <Screen testID="screen-PestDiseaseAdvisoryScreen" header={<ScreenHeader title={t('pestDisease.advisories')} />}>
@@ -144,10 +136,6 @@ export default function PestDiseaseAdvisoryScreen({ navigation, route }: MainScr
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { color: COLOR.darkText, fontSize: 20, fontFamily: FONT_NEXA_BOLD, marginBottom: 8 },
-  text: { color: COLOR.darkGrayColor, fontSize: 15, textAlign: 'center', marginTop: 8 },
-  button: { marginTop: 16, minWidth: 160, backgroundColor: COLOR.btnColor },
   list: { padding: 16 },
   question: { marginBottom: 8 },
   sectionTitle: { color: COLOR.darkText, fontSize: 18, fontFamily: FONT_NEXA_BOLD, marginBottom: 8, marginTop: 4 },

@@ -1,7 +1,7 @@
 import { Ionicons } from '../components/icons';
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -9,7 +9,6 @@ import {
   FlatList,
   Image,
   Modal,
-  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -17,7 +16,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { navigationRef, useHardwareBack } from '../app/navigation/navigationUtils';
 import type { MainStackParamList } from '../app/navigation/types';
 import CustomTextInput from '../components/CustomTextInput';
 import Screen from '../components/Screen';
@@ -26,12 +24,10 @@ import { showAlert } from '../platform/alert';
 import { pickMedia } from '../platform/mediaPicker';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLOR, FONT_NEXA_BOLD } from '../theme';
+import { useBackToDashboard, useEntrySheet, useRefresh, USE_NATIVE_DRIVER } from './entrySheet';
 import { clearPAndDQuestions, createPAndDQuestion, fetchPAndDQuestions } from './pestAndDiseaseSlice';
 import type { PAndDImageFile, PAndDQuestion } from './pestDiseaseTypes';
 
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-const SHEET_MS = 300;
-const SHEET_TRAVEL = 600;
 const ANSWERED_COLOR = '#10B981';
 const PENDING_COLOR = '#F59E0B';
 const CANCEL_COLOR = '#EF4444';
@@ -85,15 +81,12 @@ export default function PestDiseaseScreen() {
 
   const [photo, setPhoto] = useState<PAndDImageFile | null>(null);
   const [description, setDescription] = useState('');
-  const [sheetShown, setSheetShown] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [choosing, setChoosing] = useState(false);
-  const [position] = useState(() => new Animated.Value(0));
-  const sheetOpen = useRef(false);
-  const creating = useRef(createLoading);
-  useEffect(() => {
-    creating.current = createLoading;
-  }, [createLoading]);
+  const clearQuestion = useCallback(() => {
+    setPhoto(null);
+    setDescription('');
+  }, []);
+  const { shown: sheetShown, toggle: toggleNewQuestion, close: closeSheet, translateY } = useEntrySheet(createLoading, clearQuestion);
 
   useEffect(() => {
     void dispatch(fetchPAndDQuestions());
@@ -102,43 +95,14 @@ export default function PestDiseaseScreen() {
     };
   }, [dispatch]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await dispatch(fetchPAndDQuestions());
-    setRefreshing(false);
-  }, [dispatch]);
-
-  const toggleNewQuestion = useCallback(() => {
-    if (!sheetOpen.current) {
-      sheetOpen.current = true;
-      setSheetShown(true);
-      Animated.timing(position, { toValue: 1, duration: SHEET_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
-      return;
-    }
-    sheetOpen.current = false;
-    const keepInput = creating.current;
-    Animated.timing(position, { toValue: 0, duration: SHEET_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(() => {
-      setSheetShown(false);
-      if (!keepInput) {
-        setPhoto(null);
-        setDescription('');
-      }
-    });
-  }, [position]);
+  const { refreshing, onRefresh } = useRefresh(useCallback(() => dispatch(fetchPAndDQuestions()), [dispatch]));
 
   const handleViewQuestion = useCallback(
     (item: PAndDQuestion) => navigation.navigate('pestDiseaseAdvisory', { questionId: item.id }),
     [navigation],
   );
 
-  // The back button leads to the dashboard, whatever is open on this screen.
-  const onHardwareBack = useCallback(() => {
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: 'home', state: { index: 0, routes: [{ name: 'Dashboard' }] } }] }),
-    );
-    return true;
-  }, []);
-  useHardwareBack(onHardwareBack);
+  useBackToDashboard();
 
   const choosePhoto = async (source: 'camera' | 'library') => {
     try {
@@ -164,7 +128,7 @@ export default function PestDiseaseScreen() {
     if (createPAndDQuestion.fulfilled.match(outcome) && outcome.payload.success === true) {
       setPhoto(null);
       setDescription('');
-      if (sheetOpen.current) toggleNewQuestion();
+      closeSheet();
       showAlert(t('pestDisease.success'), t('pestDisease.questionSubmitted'), [{ text: t('pestDisease.ok') }]);
       return;
     }
@@ -209,7 +173,6 @@ export default function PestDiseaseScreen() {
     );
   }
 
-  const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [SHEET_TRAVEL, 0] });
 
   return (
     <Screen

@@ -2,24 +2,26 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { navigationRef } from '../app/navigation/navigationRef';
-import { showAlert } from '../platform/alert';
 import { pickMedia } from '../platform/mediaPicker';
 import { P_AND_D_QUESTIONS_URL, pAndDAdvisoriesUrl } from '../services/endpoints';
 import { BAD_GATEWAY_MESSAGE, NOT_OK_MESSAGE } from '../services/serviceAction';
 import type { RootState } from '../store';
 import {
   answer,
+  clearedAlerts,
   expectCleanScreen,
+  FULFILLED,
   JSON_READER_TEXT,
   longList,
   outcome,
-  quietConsole,
+  READER,
   renderScreen,
   reply,
+  type Row,
+  setupReplyTables,
   signedInStore,
   WRONG_DATA,
 } from '../testing/badReplies';
-import { setupMswServer } from '../testing/msw';
 import { renderWithStore } from '../testing/render';
 import PestDiseaseAdvisoryDetailsScreen from './PestDiseaseAdvisoryDetailsScreen';
 import PestDiseaseAdvisoryFeedbackScreen from './PestDiseaseAdvisoryFeedbackScreen';
@@ -37,15 +39,9 @@ import type { PAndDAdvisory, PAndDQuestion } from './pestDiseaseTypes';
 jest.mock('../platform/alert');
 jest.mock('../platform/share', () => ({ shareContent: jest.fn(() => Promise.resolve()) }));
 
-const server = setupMswServer();
-quietConsole();
-const alerts = jest.mocked(showAlert);
-beforeEach(() => alerts.mockClear());
+const server = setupReplyTables();
+const alerts = clearedAlerts();
 
-type Outcome = { fulfilled: true } | { rejected: unknown };
-type Row = [string, () => Response, Outcome, (state: RootState) => void];
-const FULFILLED: Outcome = { fulfilled: true };
-const READER = /JSON|Unexpected token/;
 const ADVISORY_URL = `${P_AND_D_QUESTIONS_URL}/:questionId/p_and_d_advisories/:id`;
 
 const question = (id: number): PAndDQuestion => ({ id, description: `Leaf spots ${id}`, image_url: '', is_answer: false });

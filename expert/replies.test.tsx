@@ -1,37 +1,33 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { showAlert } from '../platform/alert';
 import { mediaPicker } from '../platform/testing/media';
 import { EXPERT_FEEDBACK_URL, FETCH_QUERIES_URL, questionAnswersUrl } from '../services/endpoints';
 import { BAD_GATEWAY_MESSAGE, NOT_OK_MESSAGE } from '../services/serviceAction';
 import type { RootState } from '../store';
 import {
   answer,
+  clearedAlerts,
   expectCleanScreen,
+  FULFILLED,
   JSON_READER_TEXT,
   longList,
   outcome,
-  quietConsole,
+  READER,
   renderScreen,
   reply,
+  type Row,
+  setupReplyTables,
   signedInStore,
   WRONG_DATA,
 } from '../testing/badReplies';
-import { setupMswServer } from '../testing/msw';
 import AskExpertScreen from './AskExpertScreen';
 import QueryDetailScreen from './QueryDetailScreen';
 import { CREATE_QUERY_FAILED, createQuery, fetchQueries } from './queriesSlice';
 
 jest.mock('../platform/alert');
 
-const server = setupMswServer();
-quietConsole();
-const alerts = jest.mocked(showAlert);
-beforeEach(() => alerts.mockClear());
+const server = setupReplyTables();
+const alerts = clearedAlerts();
 
-type Outcome = { fulfilled: true } | { rejected: unknown };
-type Row = [string, () => Response, Outcome, (state: RootState) => void];
-const FULFILLED: Outcome = { fulfilled: true };
-const READER = /JSON|Unexpected token/;
 
 const query = (id: number) => ({ id, question: `Question ${id}`, created_at: '2025-06-01T08:00:00Z' });
 const EARLIER = [query(1), query(2)];

@@ -5,16 +5,18 @@ import type { RootState } from '../store';
 import {
   answer,
   expectCleanScreen,
+  FULFILLED,
   JSON_READER_TEXT,
   longList,
   outcome,
-  quietConsole,
+  READER,
   renderScreen,
   reply,
+  type Row,
+  setupReplyTables,
   signedInStore,
   WRONG_DATA,
 } from '../testing/badReplies';
-import { setupMswServer } from '../testing/msw';
 import CommodityPriceScreen from './CommodityPriceScreen';
 import { fetchDailyPriceData } from './dailyPriceSlice';
 import NewsScreen from './NewsScreen';
@@ -25,13 +27,8 @@ import { fetchWeatherData, localWeatherDay } from './weatherSlice';
 
 jest.mock('../platform/alert');
 
-const server = setupMswServer();
-quietConsole();
+const server = setupReplyTables();
 
-type Outcome = { fulfilled: true } | { rejected: unknown };
-type Row = [string, () => Response, Outcome, (state: RootState) => void];
-const FULFILLED: Outcome = { fulfilled: true };
-const READER = /JSON|Unexpected token/;
 const today = localWeatherDay();
 
 describe('weather', () => {

@@ -16,16 +16,14 @@ import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import type { RootState } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { setOtherUserData } from '../store/otpSlice';
 import { COLOR } from '../theme';
 import { EMPTY_CROP_FORM, cropDetailFromForm, cropFormFromDetail, isCropFormComplete, seasonOptions, type CropFormValues } from './cropForm';
 import { createFarmer, setSelectedFarm } from './farmsSlice';
+import { markOnboardingStep, useFormDialog, useOneOpenList } from './formState';
 import { fetchCrops } from './generalSlice';
-import { saveToAsyncStorage2 } from './onboardingRecord';
 
 export const NAVIGATE_DELAY_MS = 1000;
 
-type DialogType = 'success' | 'error';
 type List = 'season' | 'crop';
 
 /**
@@ -49,13 +47,9 @@ export default function CropDetailsForm() {
     selectedFarm?.crop_detail ? cropFormFromDetail(selectedFarm.crop_detail) : EMPTY_CROP_FORM,
   );
   const [filledFrom, setFilledFrom] = useState(selectedFarm);
-  const [openList, setOpenList] = useState<List | null>(null);
+  const listOpen = useOneOpenList<List>();
   const [saving, setSaving] = useState(false);
-  const [dialog, setDialog] = useState<{ visible: boolean; type: DialogType; message: string }>({
-    visible: false,
-    type: 'success',
-    message: '',
-  });
+  const { dialog, showDialog, closeDialog } = useFormDialog();
   const seasons = useMemo(() => seasonOptions(t), [t]);
 
   useEffect(() => {
@@ -72,12 +66,6 @@ export default function CropDetailsForm() {
     setForm((current) => ({ ...current, [field]: value }));
   const handleSowingDateChange = setField('sowingDate');
   const handleTransplantDateChange = setField('transplantDate');
-  const listOpen = (list: List) => ({
-    open: openList === list,
-    setOpen: (open: boolean) => setOpenList(open ? list : null),
-  });
-  const showDialog = (type: DialogType, message: string) => setDialog({ visible: true, type, message });
-  const closeDialog = () => setDialog((current) => ({ ...current, visible: false }));
 
   const onSave = async () => {
     const { sowingDate, transplantDate } = form;
@@ -91,9 +79,7 @@ export default function CropDetailsForm() {
       const result = await dispatch(createFarmer());
       if (createFarmer.fulfilled.match(result)) {
         dispatch(setSelectedFarm(result.payload.data));
-        const record = { ...(store.getState().otp.otherData ?? {}), crop_data_completed: true };
-        dispatch(setOtherUserData(record));
-        void saveToAsyncStorage2(record);
+        markOnboardingStep(store, 'crop_data_completed');
         showDialog('success', t('cropDetails.dataSaved'));
         setTimeout(() => {
           closeDialog();

@@ -17,7 +17,6 @@ import ScreenHeader from '../components/ScreenHeader';
 import { getCurrentPosition, type PositionFix } from '../platform/location';
 import type { RootState } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { setOtherUserData } from '../store/otpSlice';
 import { COLOR, FONT_NEXA_BOLD } from '../theme';
 import BoundaryWalk from './BoundaryWalk';
 import {
@@ -35,23 +34,16 @@ import {
   type FarmFormValues,
 } from './farmForm';
 import { createFarmer, setSelectedFarm } from './farmsSlice';
+import { markOnboardingStep, useFormDialog, useOneOpenList } from './formState';
 import type { GeoPoint } from './geometry';
 import { ensureLocationPermission } from './locationAccess';
-import { saveToAsyncStorage2 } from './onboardingRecord';
 
 export { LOCATION_TIMEOUT, LOCATION_TIMEOUT_LOW } from './farmForm';
 export { MIN_DISTANCE } from './geometry';
 
 export const NAVIGATE_DELAY_MS = 1000;
 
-type DialogType = 'success' | 'error';
 type List = 'unit' | 'irrigation';
-
-interface Dialog {
-  visible: boolean;
-  type: DialogType;
-  message: string;
-}
 
 /**
  * One farm: name, position, land size, irrigation and the walked boundary.
@@ -77,8 +69,8 @@ export default function FarmDetailsForm() {
   const [unitError, setUnitError] = useState('');
   const [fetching, setFetching] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [dialog, setDialog] = useState<Dialog>({ visible: false, type: 'success', message: '' });
-  const [openList, setOpenList] = useState<List | null>(null);
+  const { dialog, showDialog, closeDialog } = useFormDialog();
+  const listOpen = useOneOpenList<List>();
   const [walk, setWalk] = useState<{ visible: boolean; addMode: boolean }>({ visible: false, addMode: true });
 
   const units = useMemo(() => unitOptions(t), [t]);
@@ -95,12 +87,6 @@ export default function FarmDetailsForm() {
     setForm((current) => ({ ...current, [field]: value }));
   const setPoints = (next: SetStateAction<GeoPoint[]>) =>
     setForm((current) => ({ ...current, points: typeof next === 'function' ? next(current.points) : next }));
-  const listOpen = (list: List) => ({
-    open: openList === list,
-    setOpen: (open: boolean) => setOpenList(open ? list : null),
-  });
-  const showDialog = (type: DialogType, message: string) => setDialog({ visible: true, type, message });
-  const closeDialog = () => setDialog((current) => ({ ...current, visible: false }));
 
   const holdPosition = (fix: PositionFix) =>
     setForm((current) => ({
@@ -170,10 +156,7 @@ export default function FarmDetailsForm() {
     setSaving(false);
     if (createFarmer.fulfilled.match(result)) {
       showDialog('success', t('farmDetails.dataSaved'));
-      // Read after the create: it has put the recorded farm into the onboarding record.
-      const record = { ...(store.getState().otp.otherData ?? {}), farm_data_completed: true };
-      dispatch(setOtherUserData(record));
-      void saveToAsyncStorage2(record);
+      markOnboardingStep(store, 'farm_data_completed');
       setTimeout(goOn, NAVIGATE_DELAY_MS);
     } else {
       showDialog('error', result.payload || t('farmDetails.failedToSave'));

@@ -23,6 +23,7 @@ import {
   type FarmerFields,
 } from './farmerForm';
 import { createFarmer, fetchFarmerByMobile, setSelectedFarm } from './farmsSlice';
+import { useOneOpenList } from './formState';
 import { fetchDistricts, fetchStates } from './generalSlice';
 
 export const FARMER_SAVED_DELAY_MS = 1000;
@@ -40,7 +41,7 @@ export default function FarmerInformationForm() {
   const slicesLoading = useAppSelector((state) => state.general.loading || state.farms.loading);
 
   const [fields, setFields] = useState<FarmerFields>(EMPTY_FARMER_FIELDS);
-  const [openPicker, setOpenPicker] = useState<Picker | null>(null);
+  const pickerOpen = useOneOpenList<Picker>();
   const [phoneError, setPhoneError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<{ visible: boolean; type: DialogType; message: string }>({
@@ -81,10 +82,6 @@ export default function FarmerInformationForm() {
   );
 
   const setField = (field: keyof FarmerFields) => (value: string) => setFields((current) => ({ ...current, [field]: value }));
-  const pickerOpen = (picker: Picker) => ({
-    open: openPicker === picker,
-    setOpen: (open: boolean) => setOpenPicker(open ? picker : null),
-  });
   const showDialog = (type: DialogType, message: string) => setDialog({ visible: true, type, message });
   const closeModal = () => setDialog((current) => ({ ...current, visible: false, message: '' }));
 

@@ -15,14 +15,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useStore } from 'react-redux';
-import { fetchAvatarUrl, PickCancelled, pickAvatar, uploadAvatar, type AvatarSource } from '../app/home/avatar';
+import { useFarmerAvatar } from '../app/home/useFarmerAvatar';
 import type { MainStackParamList } from '../app/navigation/types';
 import CommonButton from '../components/CommonButton';
 import ScreenHeader from '../components/ScreenHeader';
 import { fetchDailyPriceData } from '../info/dailyPriceSlice';
-import { debugLog } from '../services/debugLog';
-import type { RootState } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
 import { fetchFarms, setSelectedFarm, type FarmRecord } from './farmsSlice';
@@ -45,28 +42,25 @@ export default function FarmerProfile() {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const { farms, loading } = useAppSelector((state) => state.farms);
   const user = useAppSelector((state) => state.otp.user);
 
-  const [choiceVisible, setChoiceVisible] = useState(false);
-  const [avatarUri, setAvatarUri] = useState<string | null>(null);
-  const [avatarBusy, setAvatarBusy] = useState(false);
   const [errorVisible, setErrorVisible] = useState(false);
   const [errorText, setErrorText] = useState('');
-
-  const fetchAvatar = useCallback(async () => {
-    const token = store.getState().otp.user?.token;
-    setAvatarBusy(true);
-    try {
-      const url = await fetchAvatarUrl(token);
-      if (url) setAvatarUri(url);
-    } catch (error) {
-      debugLog('Error fetching avatar:', error);
-    } finally {
-      setAvatarBusy(false);
-    }
-  }, [store]);
+  const {
+    avatarUri,
+    busy: avatarBusy,
+    choiceVisible,
+    setChoiceVisible,
+    fetchAvatar,
+    updateAvatar: handleUpdateAvatar,
+  } = useFarmerAvatar({
+    needsToken: false,
+    onUpdateFailed: () => {
+      setErrorText(AVATAR_UPLOAD_FAILED);
+      setErrorVisible(true);
+    },
+  });
 
   useFocusEffect(
     useCallback(() => {
@@ -75,25 +69,6 @@ export default function FarmerProfile() {
       void dispatch(fetchDailyPriceData());
     }, [dispatch, fetchAvatar]),
   );
-
-  const handleUpdateAvatar = async (source: AvatarSource) => {
-    setAvatarBusy(true);
-    try {
-      const picked = await pickAvatar(source);
-      setChoiceVisible(false);
-      await uploadAvatar(store.getState().otp.user?.token, picked);
-      await fetchAvatar();
-    } catch (error) {
-      if (!(error instanceof PickCancelled)) {
-        debugLog('Update avatar failed:', error);
-        setErrorText(AVATAR_UPLOAD_FAILED);
-        setErrorVisible(true);
-      }
-    } finally {
-      setAvatarBusy(false);
-      setChoiceVisible(false);
-    }
-  };
 
   // The tapped farm becomes the whole selection: a part it lacks must not keep the
   // previously selected farm's values, or editing it would post the other farm's crop.

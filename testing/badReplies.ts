@@ -3,8 +3,10 @@ import { screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { SetupServer } from 'msw/node';
 import { createElement, type ComponentType } from 'react';
+import { showAlert } from '../platform/alert';
 import { makeStore, type AppStore, type RootState } from '../store';
 import { setUserData } from '../store/otpSlice';
+import { setupMswServer } from './msw';
 import { renderWithStore } from './render';
 
 /**
@@ -28,8 +30,11 @@ export const reply = {
   json: (body: unknown, status = 200) => HttpResponse.json(body as never, { status }),
 };
 
-/** Rejection text of a body the JSON reader could not read (the engine's own words). */
-export const JSON_READER_TEXT = expect.stringMatching(/JSON|Unexpected token/);
+/** The JSON reader's own words for a body it could not read, as a screen shows them. */
+export const READER = /JSON|Unexpected token/;
+
+/** Rejection text of a body the JSON reader could not read. */
+export const JSON_READER_TEXT = expect.stringMatching(READER);
 
 /** A list of `n` entries made by `make`. */
 export const longList = <T>(n: number, make: (index: number) => T): T[] => Array.from({ length: n }, (_, index) => make(index));
@@ -59,6 +64,12 @@ export function signedInStore(preloadedState?: Partial<RootState>) {
   return store;
 }
 
+export type Outcome = { fulfilled: true } | { rejected: unknown };
+export const FULFILLED: Outcome = { fulfilled: true };
+
+/** A reply table's row: [case, reply, the call's outcome, what the store holds afterwards]. */
+export type Row = [string, () => Response, Outcome, (state: RootState) => void];
+
 /** The outcome of a dispatched call in a form a table row can state. */
 export function outcome(result: { meta: { requestStatus: string }; payload?: unknown }) {
   return result.meta.requestStatus === 'fulfilled' ? { fulfilled: true } : { rejected: result.payload };
@@ -74,6 +85,23 @@ export function quietConsole() {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
+}
+
+/** A reply-table file's set-up: its msw server, with the operation log silenced. */
+export function setupReplyTables() {
+  const server = setupMswServer();
+  quietConsole();
+  return server;
+}
+
+/**
+ * The alert mock, cleared before each test. The test file itself must still
+ * call `jest.mock('../platform/alert')`.
+ */
+export function clearedAlerts() {
+  const alerts = jest.mocked(showAlert);
+  beforeEach(() => alerts.mockClear());
+  return alerts;
 }
 
 /** The screen as the farmer sees it holds no broken text and no raw resource key. */

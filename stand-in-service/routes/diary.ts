@@ -1,19 +1,14 @@
-import { randomBytes } from 'node:crypto';
 import { RETURNING_FARMER } from '../fixtures';
 import type { Reply, Router } from '../http';
 import { multipartBoundary, parseMultipart, type MultipartPart } from '../multipart';
 import type { StandInState } from '../state';
+import { UploadedFiles } from '../uploads';
 
 // The farm diary: each farmer's activities per farm, recorded with a multipart
 // form that may carry a photo, and the pictures uploaded for a crop detail.
 // Photos are kept in memory and served back under an unguessable address.
 
 type Item = Record<string, unknown>;
-
-interface StoredFile {
-  data: Buffer;
-  contentType: string;
-}
 
 /** One multipart request as it arrived: the part names in order, with their text or file details. */
 export interface DiaryPost {
@@ -65,6 +60,12 @@ function readForm(req: { headers: { 'content-type'?: string } }, rawBody: Buffer
   }
 }
 
+/** A text part's value; none for a file part or a missing one. */
+const textPart = (parts: MultipartPart[], name: string) => {
+  const part = parts.find((p) => p.name === name);
+  return part && part.filename === undefined ? part.data.toString('utf8') : undefined;
+};
+
 const describePart = (part: MultipartPart): DiaryPost['parts'][number] =>
   part.filename === undefined
     ? { name: part.name, value: part.data.toString('utf8') }
@@ -73,7 +74,7 @@ const describePart = (part: MultipartPart): DiaryPost['parts'][number] =>
 export function registerDiaryRoutes(router: Router, state: StandInState) {
   const diaries = new Map<string, Item[]>();
   const images = new Map<string, Item[]>();
-  const files = new Map<string, StoredFile>();
+  const uploads = new UploadedFiles(PHOTO_PREFIX);
   let nextActivityId = 4000;
   let nextImageId = 6000;
   const origin = (host: string | undefined) => `https://${host ?? 'localhost'}`;
@@ -95,9 +96,22 @@ export function registerDiaryRoutes(router: Router, state: StandInState) {
     if (part.filename === undefined || part.data.length === 0) throw new Error(`${part.name} must be a file`);
     const type = part.contentType ?? 'application/octet-stream';
     if (!type.startsWith('image/')) throw new Error(`${part.name} must be an image file`);
-    const address = `${randomBytes(12).toString('hex')}/${encodeURIComponent(part.filename || 'photo')}`;
-    files.set(address, { data: part.data, contentType: type });
-    return `@origin${PHOTO_PREFIX}/${address}`;
+    return uploads.keep(part.data, type, part.filename || 'photo');
+  };
+  /** The photo part's address, or the refusal when the part is no picture. */
+  const photoOf = (parts: MultipartPart[], name: string): string | Reply => {
+    try {
+      return keepPhoto(parts.find((p) => p.name === name));
+    } catch (error) {
+      return { status: 422, json: { success: false, message: (error as Error).message } };
+    }
+  };
+
+  /** Reads a diary form and records it for the browser tests; a refusal when it is no readable form. */
+  const readDiaryForm = (req: { headers: { 'content-type'?: string } }, rawBody: Buffer, path: string) => {
+    const parts = readForm(req, rawBody);
+    if (Array.isArray(parts)) diaryPosts(state).push({ path, parts: parts.map(describePart) });
+    return parts;
   };
 
   router.add('GET', '/api/v1/farms/:farmId/activities', ({ req, params, mobile }) => {
@@ -108,13 +122,9 @@ export function registerDiaryRoutes(router: Router, state: StandInState) {
   });
 
   router.add('POST', '/api/v1/farms/:farmId/activities', ({ req, rawBody, params, mobile, path }) => {
-    const parts = readForm(req, rawBody);
+    const parts = readDiaryForm(req, rawBody, path);
     if (!Array.isArray(parts)) return parts;
-    diaryPosts(state).push({ path, parts: parts.map(describePart) });
-    const text = (name: string) => {
-      const part = parts.find((p) => p.name === name);
-      return part && part.filename === undefined ? part.data.toString('utf8') : undefined;
-    };
+    const text = (name: string) => textPart(parts, name);
     const actType = text('activities[act_type]')?.trim();
     if (!actType) return { status: 422, json: { success: false, message: 'activities[act_type] is required' } };
     const actDate = text('activities[act_date]') ?? '';
@@ -123,12 +133,8 @@ export function registerDiaryRoutes(router: Router, state: StandInState) {
     if (cost !== undefined && !COST_PATTERN.test(cost)) {
       return { status: 422, json: { success: false, message: 'activities[cost] must be 1 to 4 digits' } };
     }
-    let imageUrl: string;
-    try {
-      imageUrl = keepPhoto(parts.find((p) => p.name === 'activities[image]'));
-    } catch (error) {
-      return { status: 422, json: { success: false, message: (error as Error).message } };
-    }
+    const imageUrl = photoOf(parts, 'activities[image]');
+    if (typeof imageUrl !== 'string') return imageUrl;
     const diaryKey = key(mobile!, params.farmId);
     const list = diaries.get(diaryKey) ?? [];
     const entry: Item = {
@@ -149,25 +155,17 @@ export function registerDiaryRoutes(router: Router, state: StandInState) {
   });
 
   router.add('POST', '/api/v1/crop_details/:id/activity_images', ({ req, rawBody, params, mobile, path }) => {
-    const parts = readForm(req, rawBody);
+    const parts = readDiaryForm(req, rawBody, path);
     if (!Array.isArray(parts)) return parts;
-    diaryPosts(state).push({ path, parts: parts.map(describePart) });
-    const text = (name: string) => {
-      const part = parts.find((p) => p.name === name);
-      return part && part.filename === undefined ? part.data.toString('utf8') : undefined;
-    };
+    const text = (name: string) => textPart(parts, name);
     const description = text('activity_image[discription]');
     if (description === undefined) return { status: 422, json: { success: false, message: 'activity_image[discription] is required' } };
     const captured = text('activity_image[captured_date]') ?? '';
     if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/.test(captured) || Number.isNaN(Date.parse(captured))) {
       return { status: 422, json: { success: false, message: 'activity_image[captured_date] must be an ISO timestamp' } };
     }
-    let imageUrl: string;
-    try {
-      imageUrl = keepPhoto(parts.find((p) => p.name === 'activity_image[image]'));
-    } catch (error) {
-      return { status: 422, json: { success: false, message: (error as Error).message } };
-    }
+    const imageUrl = photoOf(parts, 'activity_image[image]');
+    if (typeof imageUrl !== 'string') return imageUrl;
     const record: Item = {
       id: nextImageId++,
       crop_detail_id: params.id,
@@ -181,14 +179,5 @@ export function registerDiaryRoutes(router: Router, state: StandInState) {
   });
 
   router.add('GET', SEEDED_FIELD_PHOTO_PATH, () => ({ status: 200, text: FIELD_SVG, contentType: 'image/svg+xml' }), { auth: false });
-  // Pictures load without the bearer token: the random address is the key.
-  router.add(
-    'GET',
-    `${PHOTO_PREFIX}/:key/:name`,
-    ({ params }) => {
-      const file = files.get(`${params.key}/${encodeURIComponent(params.name)}`);
-      return file ? { status: 200, body: file.data, contentType: file.contentType } : { status: 404, json: { success: false, message: 'Not found' } };
-    },
-    { auth: false },
-  );
+  uploads.serve(router);
 }

@@ -1,8 +1,8 @@
-import { randomBytes } from 'node:crypto';
 import { RETURNING_FARMER } from '../fixtures';
 import { isRecord, type Router } from '../http';
 import { multipartBoundary, parseMultipart, type MultipartPart } from '../multipart';
 import type { StandInState } from '../state';
+import { UploadedFiles } from '../uploads';
 
 // Questions to the experts, their conversations and the ratings of the answers.
 // Uploaded files are kept in memory and served back under an unguessable
@@ -20,11 +20,6 @@ interface Question {
   created_at: string;
   /** The conversation: the farmer's question first, then the experts' answers. */
   answers: Item[];
-}
-
-interface StoredFile {
-  data: Buffer;
-  contentType: string;
 }
 
 export const EXPERT_VOICE_PATH = '/api/v1/media/expert-answer.wav';
@@ -66,7 +61,7 @@ const day = (offsetDays: number, hour: number) => {
 
 export function registerExpertRoutes(router: Router, state: StandInState) {
   const questionsByMobile = new Map<string, Question[]>();
-  const files = new Map<string, StoredFile>();
+  const uploads = new UploadedFiles(UPLOAD_PREFIX);
   let nextQuestionId = 500;
   let nextItemId = 7000;
   let nextFeedbackId = 9000;
@@ -168,9 +163,7 @@ export function registerExpertRoutes(router: Router, state: StandInState) {
       if (part.filename === undefined || part.data.length === 0) throw new Error(`${name} must be a file`);
       const type = part.contentType ?? 'application/octet-stream';
       if (!type.startsWith(`${kind}/`)) throw new Error(`${name} must be ${kind === 'image' ? 'an' : 'a'} ${kind} file`);
-      const key = `${randomBytes(12).toString('hex')}/${encodeURIComponent(part.filename || kind)}`;
-      files.set(key, { data: part.data, contentType: type });
-      return `@origin${UPLOAD_PREFIX}/${key}`;
+      return uploads.keep(part.data, type, part.filename || kind);
     };
     let urls: { image_url: string; audio_url: string; video_url: string };
     try {
@@ -224,14 +217,5 @@ export function registerExpertRoutes(router: Router, state: StandInState) {
 
   router.add('GET', EXPERT_VOICE_PATH, () => ({ status: 200, body: expertVoiceWav(), contentType: 'audio/wav' }), { auth: false });
   router.add('GET', EXPERT_PICTURE_PATH, () => ({ status: 200, text: FIELD_SVG, contentType: 'image/svg+xml' }), { auth: false });
-  // Players and pictures load without the bearer token: the random address is the key.
-  router.add(
-    'GET',
-    `${UPLOAD_PREFIX}/:key/:name`,
-    ({ params }) => {
-      const file = files.get(`${params.key}/${encodeURIComponent(params.name)}`);
-      return file ? { status: 200, body: file.data, contentType: file.contentType } : { status: 404, json: { success: false, message: 'Not found' } };
-    },
-    { auth: false },
-  );
+  uploads.serve(router);
 }

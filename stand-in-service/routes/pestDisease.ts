@@ -1,8 +1,8 @@
-import { randomBytes } from 'node:crypto';
 import { RETURNING_FARMER } from '../fixtures';
 import { isRecord, type RequestContext, type Router } from '../http';
 import { multipartBoundary, parseMultipart, type MultipartPart } from '../multipart';
 import type { StandInState } from '../state';
+import { UploadedFiles } from '../uploads';
 import { advisoryVoiceWav } from './advisory';
 
 // Pest and disease photo questions and the experts' advisories on them. A sent
@@ -18,11 +18,6 @@ interface Question {
   is_answer: boolean;
   created_at: string;
   advisories: Item[];
-}
-
-interface StoredFile {
-  data: Buffer;
-  contentType: string;
 }
 
 const STATES = ['pending', 'watching', 'rating', 'done'] as const;
@@ -99,7 +94,7 @@ const questionView = (q: Question) => ({ id: q.id, description: q.description, i
 
 export function registerPestDiseaseRoutes(router: Router, state: StandInState) {
   const questionsByMobile = new Map<string, Question[]>();
-  const files = new Map<string, StoredFile>();
+  const uploads = new UploadedFiles(UPLOAD_PREFIX);
   let nextQuestionId = 900;
 
   if (state.accounts.has(RETURNING_FARMER.mobile_no)) questionsByMobile.set(RETURNING_FARMER.mobile_no, seededQuestions());
@@ -144,12 +139,11 @@ export function registerPestDiseaseRoutes(router: Router, state: StandInState) {
     }
     const text = description && description.filename === undefined ? description.data.toString('utf8').trim() : '';
     if (!text) return { status: 200, json: { success: false, message: 'p_and_d_question[description] is required' } };
-    const key = `${randomBytes(12).toString('hex')}/${encodeURIComponent(image.filename || 'photo')}`;
-    files.set(key, { data: image.data, contentType: image.contentType ?? 'image/jpeg' });
+    const imageUrl = uploads.keep(image.data, image.contentType ?? 'image/jpeg', image.filename || 'photo');
     questionsOf(ctx.mobile!).push({
       id: nextQuestionId++,
       description: text,
-      image_url: `@origin${UPLOAD_PREFIX}/${key}`,
+      image_url: imageUrl,
       is_answer: false,
       created_at: new Date().toISOString(),
       advisories: [],
@@ -196,14 +190,5 @@ export function registerPestDiseaseRoutes(router: Router, state: StandInState) {
   router.add('GET', PEST_VOICE_PATH, () => ({ status: 200, text: advisoryVoiceWav(), contentType: 'audio/wav' }), { auth: false });
   router.add('GET', PEST_LEAF_PATH, () => ({ status: 200, text: LEAF_SVG, contentType: 'image/svg+xml' }), { auth: false });
   router.add('GET', PEST_TRAP_PATH, () => ({ status: 200, text: TRAP_SVG, contentType: 'image/svg+xml' }), { auth: false });
-  // Pictures load without the bearer token: the random address is the key.
-  router.add(
-    'GET',
-    `${UPLOAD_PREFIX}/:key/:name`,
-    ({ params }) => {
-      const file = files.get(`${params.key}/${encodeURIComponent(params.name)}`);
-      return file ? { status: 200, body: file.data, contentType: file.contentType } : { status: 404, json: { success: false, message: 'Not found' } };
-    },
-    { auth: false },
-  );
+  uploads.serve(router);
 }

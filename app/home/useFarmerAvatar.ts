@@ -1,0 +1,52 @@
+import { useCallback, useState } from 'react';
+import { useStore } from 'react-redux';
+import { debugLog } from '../../services/debugLog';
+import type { RootState } from '../../store';
+import { fetchAvatarUrl, PickCancelled, pickAvatar, uploadAvatar, type AvatarSource } from './avatar';
+
+/**
+ * The farmer's picture on a screen: the address last fetched (a failed fetch
+ * keeps it), `busy` while fetching or changing it, and the camera-or-gallery
+ * choice. A failed change other than a cancelled pick calls `onUpdateFailed`.
+ * With `needsToken`, no fetch is sent before the farmer has a token.
+ */
+export function useFarmerAvatar({ needsToken, onUpdateFailed }: { needsToken: boolean; onUpdateFailed: () => void }) {
+  const store = useStore<RootState>();
+  const [avatarUri, setAvatarUri] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [choiceVisible, setChoiceVisible] = useState(false);
+
+  const fetchAvatar = useCallback(async () => {
+    const token = store.getState().otp.user?.token;
+    if (needsToken && !token) return;
+    setBusy(true);
+    try {
+      const url = await fetchAvatarUrl(token);
+      if (url) setAvatarUri(url);
+    } catch (error) {
+      debugLog('Error fetching avatar:', error);
+    } finally {
+      setBusy(false);
+    }
+  }, [store, needsToken]);
+
+  const updateAvatar = async (source: AvatarSource) => {
+    setBusy(true);
+    try {
+      const picked = await pickAvatar(source);
+      setChoiceVisible(false);
+      await uploadAvatar(store.getState().otp.user?.token, picked);
+      await fetchAvatar();
+    } catch (error) {
+      if (!(error instanceof PickCancelled)) {
+        debugLog('Update avatar failed:', error);
+        onUpdateFailed();
+      }
+    } finally {
+      setBusy(false);
+      setChoiceVisible(false);
+    }
+  };
+
+  return { avatarUri, setAvatarUri, busy, choiceVisible, setChoiceVisible, fetchAvatar, updateAvatar };
+}
