@@ -1,5 +1,6 @@
 import { Ionicons } from '../components/icons';
-import { useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { MainScreenProps } from '../app/navigation/types';
@@ -35,6 +36,10 @@ export default function AdvisoryDetailsScreen({ navigation, route }: MainScreenP
     onLoadError: (message) => void logToCrashlytics(LOG_NAME, new Error(message), { mediaUrl: mediaUrl ?? '' }),
     onPlaybackError: () => void logToCrashlytics(LOG_NAME, new Error('Playback failed'), { mediaUrl: mediaUrl ?? '' }),
   });
+
+  // Leaving by any way, also to a screen opened on top from the drawer, ends the playback.
+  const { release } = voice;
+  useFocusEffect(useCallback(() => release, [release]));
 
   const handleMarkAsComplete = async () => {
     setMarking(true);

@@ -128,6 +128,24 @@ describe('advisory details', () => {
     expect(sounds[1].handle.release).toHaveBeenCalled();
   });
 
+  it('stops the recording when another screen opens on top, and plays anew on return', async () => {
+    const h = handle();
+    jest.mocked(loadSound).mockImplementation((_url, events) => {
+      setTimeout(() => events.onReady(30), 0);
+      return h;
+    });
+    renderStack('advisoryDetailsScreen', { advisory: advisory(1, 'watching', { media_url: 'https://x/v.wav' }) });
+    fireEvent.press(await screen.findByLabelText('Play Voice'));
+    await screen.findByLabelText('Pause Voice');
+    act(() => (navigationRef as unknown as { navigate: (name: string) => void }).navigate('advisoryList'));
+    await waitFor(() => expect(routeName()).toBe('advisoryList'));
+    expect(h.stop).toHaveBeenCalled();
+    expect(h.release).toHaveBeenCalled();
+    act(() => navigationRef.goBack());
+    expect(await screen.findByLabelText('Play Voice')).toBeTruthy();
+    expect(screen.queryByTestId('voice-progress')).toBeNull();
+  });
+
   it('"Mark as Complete" that the service refuses shows its message and stays; a success replaces the screen', async () => {
     answerPatch(() => HttpResponse.json({ success: false, message: 'Not yet' }));
     renderStack('advisoryDetailsScreen', { advisory: advisory(1, 'pending') });

@@ -22,6 +22,8 @@ export interface VoicePlayer {
   durationSeconds: number;
   /** Load and play, pause, or play on from where it paused. Does nothing while loading. */
   toggle: () => void;
+  /** Stops and frees the player (or the load in flight); the next tap loads the recording anew. */
+  release: () => void;
 }
 
 /**
@@ -124,5 +126,12 @@ export function useVoicePlayer(url: string | null | undefined, options: VoicePla
     handle.current = sound;
   }, [url, drop]);
 
-  return { loading, playing, loaded, positionSeconds, durationSeconds, toggle };
+  const release = useCallback(() => {
+    drop();
+    setLoading(false);
+    setLoaded(false);
+    setPlayingBoth(false);
+  }, [drop]);
+
+  return { loading, playing, loaded, positionSeconds, durationSeconds, toggle, release };
 }
