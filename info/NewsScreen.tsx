@@ -9,6 +9,7 @@ import type { MainStackParamList } from '../app/navigation/types';
 import CommonButton from '../components/CommonButton';
 import ScreenHeader from '../components/ScreenHeader';
 import { shareContent } from '../platform/share';
+import { debugLog } from '../services/debugLog';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
 import {
@@ -37,7 +38,7 @@ export async function handleShare(item: NewsItem) {
   try {
     await shareContent(shareContentFor(item));
   } catch (error) {
-    console.log('Sharing failed:', error);
+    debugLog('Sharing failed:', error);
   }
 }
 
