@@ -3,6 +3,7 @@ import { appendFilePart } from '../platform/fileSystem';
 import { activitiesUrl } from '../services/endpoints';
 import { isRecord } from '../services/isRecord';
 import { createServiceAction } from '../services/serviceAction';
+import { isSignedOutRejection } from '../store/requestState';
 import { resetFarmerData } from '../store/signOutReset';
 import type { ApiResponse } from '../store/types';
 import type { FarmActivity, NewFarmActivity } from './activityTypes';
@@ -84,6 +85,7 @@ export const fetchFarmActivities = createServiceAction<ActivitiesReply, string>(
   family: 'lenient',
   badGatewayFirst: false,
   type: 'activities/fetchFarmActivities',
+  sessionBound: true,
   defaultText: 'An error occurred while fetching activities',
   successLog: 'Activities fetched successfully',
   noDataLog: (reply, { arg }) => ({
@@ -98,6 +100,7 @@ export const createFarmActivity = createServiceAction<ActivitiesReply, NewFarmAc
   family: 'lenient',
   badGatewayFirst: false,
   type: 'activities/createFarmActivity',
+  sessionBound: true,
   defaultText: 'An error occurred while creating the activity',
   successLog: 'Activity created successfully',
   noDataLog: (reply, { arg }) => ({
@@ -144,6 +147,7 @@ const slice = createSlice({
         }
       })
       .addCase(fetchFarmActivities.rejected, (state, { payload, error, meta }) => {
+        if (isSignedOutRejection({ payload })) return;
         if (otherFarm(state, meta.arg)) return;
         state.loading = false;
         state.data = [];
@@ -175,6 +179,7 @@ const slice = createSlice({
         }
       })
       .addCase(createFarmActivity.rejected, (state, { payload, error, meta }) => {
+        if (isSignedOutRejection({ payload })) return;
         if (otherFarm(state, meta.arg.farmId)) return;
         state.loading = false;
         state.error = payload ?? error.message ?? null;

@@ -4,7 +4,7 @@ import { advisoryFeedbackUrl, GET_ADVISORIES, GET_SOWING_STATUS, UPDATE_SOWING_S
 // --- Crop advisories: imports ---
 import { isRecord } from '../services/isRecord';
 import { createServiceAction, LENIENT_PRESET } from '../services/serviceAction';
-import { addRequestCases } from '../store/requestState';
+import { addRequestCases, isSignedOutRejection } from '../store/requestState';
 import { resetFarmerData } from '../store/signOutReset';
 import type { ApiResponse } from '../store/types';
 import type {
@@ -65,6 +65,7 @@ export const fetchCropAdvisories = createServiceAction<ApiResponse<CropAdvisory[
   ...LENIENT_PRESET,
   badGatewayFirst: false,
   type: 'advisory/fetchCropAdvisories',
+  sessionBound: true,
   defaultText: 'An error occurred while fetching crop advisories',
   successLog: 'Crop advisories fetched successfully',
   noDataLog: 'No advisories available',
@@ -74,6 +75,7 @@ export const fetchCropAdvisories = createServiceAction<ApiResponse<CropAdvisory[
 export const updateSowingStatus = createServiceAction<ApiResponse<SowingStatus>, SowingStatusUpdate>({
   ...LENIENT_PRESET,
   type: 'advisory/updateSowingStatus',
+  sessionBound: true,
   defaultText: 'An error occurred while updating sowing status',
   successLog: 'Sowing status updated successfully',
   noDataLog: 'Failed to update sowing status',
@@ -83,6 +85,7 @@ export const updateSowingStatus = createServiceAction<ApiResponse<SowingStatus>,
 export const updateAdvisoryFeedback = createServiceAction<ApiResponse<CropAdvisory>, AdvisoryFeedbackArg>({
   ...LENIENT_PRESET,
   type: 'advisory/updateAdvisoryFeedback',
+  sessionBound: true,
   defaultText: 'An error occurred while updating advisory feedback',
   successLog: 'Advisory feedback updated successfully',
   noDataLog: 'Failed to update advisory feedback',
@@ -152,6 +155,7 @@ function addCropAdvisoryCases(builder: ActionReducerMapBuilder<AdvisoryState>) {
       if (payload.success === true && isRecord(payload.data)) state.sowingStatus = payload.data as SowingStatus;
     })
     .addCase(updateSowingStatus.rejected, (state, action) => {
+      if (isSignedOutRejection(action)) return;
       state.sowingLoading = false;
       state.sowingError = action.payload ?? action.error.message ?? null;
     });
@@ -163,6 +167,7 @@ function addCropAdvisoryCases(builder: ActionReducerMapBuilder<AdvisoryState>) {
 export const fetchSowingStatus = createServiceAction<ApiResponse<SowingStatus>>({
   ...LENIENT_PRESET,
   type: 'advisory/fetchSowingStatus',
+  sessionBound: true,
   defaultText: 'An error occurred while fetching sowing status',
   successLog: 'Sowing status fetched successfully',
   noDataLog: 'Sowing status unavailable',
@@ -181,6 +186,7 @@ function addSowingStatusCases(builder: ActionReducerMapBuilder<AdvisoryState>) {
       state.sowingStatus = payload.success === true && isRecord(payload.data) ? (payload.data as SowingStatus) : null;
     })
     .addCase(fetchSowingStatus.rejected, (state, action) => {
+      if (isSignedOutRejection(action)) return;
       state.sowingLoading = false;
       state.sowingStatus = null;
       state.sowingError = action.payload ?? action.error.message ?? null;

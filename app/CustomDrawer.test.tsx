@@ -104,6 +104,32 @@ describe('the drawer', () => {
     expect(await screen.findByTestId('drawer-avatar-glyph')).toBeTruthy();
   });
 
+  it('drops a picture that arrives after the farmer signed out', async () => {
+    let answerPicture = () => {};
+    server.use(
+      http.get(FETCH_AVATAR_URL, () => new Promise<Response>((resolve) => {
+        answerPicture = () => resolve(HttpResponse.json({ success: true, img_url: 'https://pics.example/a.jpg' }));
+      })),
+    );
+    const { store } = renderDrawer();
+    await waitFor(() => expect(answerPicture).not.toBe(undefined));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('signInScreen'));
+    await act(async () => {
+      answerPicture();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+
+    server.use(http.get(FETCH_AVATAR_URL, () => HttpResponse.json({ success: false })));
+    act(() => {
+      store.dispatch({ type: 'otp/setUserData', payload: { token: 'tok-next', name: 'Ravi' } });
+      store.dispatch({ type: 'ui/setDrawerOpen', payload: true });
+    });
+    expect(await screen.findByTestId('drawer-avatar-glyph')).toBeTruthy();
+    expect(screen.queryByTestId('drawer-avatar-image')).toBeNull();
+  });
+
   it('keeps the farmer signed in when the storage cannot be cleared', async () => {
     const { store } = renderDrawer();
     clear.mockRejectedValue(new Error('disk full'));

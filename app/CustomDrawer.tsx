@@ -12,7 +12,7 @@ import { isConnectedNow, watchConnection } from '../platform/network';
 import { debugLog } from '../services/debugLog';
 import { clearStoredSession } from '../services/signOut';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { logout } from '../store/otpSlice';
+import { endSession, logout } from '../store/otpSlice';
 import { resetFarmerData } from '../store/signOutReset';
 import { setDrawerOpen, toggleLogs } from '../store/uiSlice';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
@@ -158,6 +158,7 @@ export default function CustomDrawerWithAvatar() {
     setSigningOut(true);
     try {
       closeDrawer();
+      dispatch(endSession());
       await clearStoredSession();
       dispatch(logout());
       dispatch(resetFarms());

@@ -4,7 +4,7 @@ import { appendFilePart } from '../platform/fileSystem';
 import { P_AND_D_QUESTIONS_URL, pAndDAdvisoriesUrl, pAndDAdvisoryUrl } from '../services/endpoints';
 import { isRecord } from '../services/isRecord';
 import { createServiceAction, LENIENT_PRESET } from '../services/serviceAction';
-import { addRequestCases } from '../store/requestState';
+import { addRequestCases, isSignedOutRejection } from '../store/requestState';
 import { resetFarmerData } from '../store/signOutReset';
 import type { ApiResponse } from '../store/types';
 import type { NewPAndDQuestion, PAndDAdvisory, PAndDFeedbackArg, PAndDQuestion } from './pestDiseaseTypes';
@@ -86,6 +86,7 @@ export const createPAndDQuestion = createServiceAction<Reply, NewPAndDQuestion>(
   ...LENIENT_PRESET,
   badGatewayFirst: false,
   type: 'pestAndDisease/createPAndDQuestion',
+  sessionBound: true,
   defaultText: 'An error occurred while creating P&D question',
   successLog: 'P&D question created successfully',
   noDataLog: 'Failed to create P&D question',
@@ -96,6 +97,7 @@ export const fetchPAndDQuestions = createServiceAction<Reply>({
   ...LENIENT_PRESET,
   badGatewayFirst: false,
   type: 'pestAndDisease/fetchPAndDQuestions',
+  sessionBound: true,
   defaultText: 'An error occurred while fetching P&D questions',
   successLog: 'P&D questions fetched successfully',
   noDataLog: 'No P&D questions available',
@@ -106,6 +108,7 @@ export const fetchPAndDAdvisories = createServiceAction<Reply, number | string>(
   ...LENIENT_PRESET,
   badGatewayFirst: false,
   type: 'pestAndDisease/fetchPAndDAdvisories',
+  sessionBound: true,
   defaultText: 'An error occurred while fetching P&D advisories',
   successLog: 'P&D advisories fetched successfully',
   noDataLog: 'No P&D advisories available',
@@ -115,6 +118,7 @@ export const fetchPAndDAdvisories = createServiceAction<Reply, number | string>(
 export const updatePAndDAdvisoryFeedback = createServiceAction<Reply, PAndDFeedbackArg>({
   ...LENIENT_PRESET,
   type: 'pestAndDisease/updatePAndDAdvisoryFeedback',
+  sessionBound: true,
   defaultText: 'An error occurred while updating P&D advisory feedback',
   successLog: 'P&D advisory feedback updated successfully',
   noDataLog: 'Failed to update P&D advisory feedback',
@@ -153,6 +157,7 @@ const slice = createSlice({
         state.questions = payload.success === true ? listOf<PAndDQuestion>(payload.data, shownQuestion) : [];
       })
       .addCase(fetchPAndDQuestions.rejected, (state, action) => {
+        if (isSignedOutRejection(action)) return;
         state.questionsLoading = false;
         state.questions = [];
         state.questionsError = rejectionText(action);
@@ -167,6 +172,7 @@ const slice = createSlice({
         if (payload.success === true && Array.isArray(payload.data)) state.questions = listOf<PAndDQuestion>(payload.data, shownQuestion);
       })
       .addCase(createPAndDQuestion.rejected, (state, action) => {
+        if (isSignedOutRejection(action)) return;
         state.createLoading = false;
         state.createError = rejectionText(action);
       })
@@ -189,6 +195,7 @@ const slice = createSlice({
         entry.is_like = updated.is_like as PAndDAdvisory['is_like'];
       })
       .addCase(updatePAndDAdvisoryFeedback.rejected, (state, action) => {
+        if (isSignedOutRejection(action)) return;
         state.updateLoading = false;
         state.updateError = rejectionText(action);
       });

@@ -51,6 +51,7 @@ export function queryForm(query: NewExpertQuery): FormData {
 export const fetchQueries = createServiceAction<QueriesReply>({
   ...LENIENT_PRESET,
   type: 'queries/fetchQueries',
+  sessionBound: true,
   defaultText: 'An error occurred while fetching queries',
   successLog: 'Queries fetched successfully',
   noDataLog: (reply) => `No queries available: ${replyText(reply)}`,
@@ -60,6 +61,7 @@ export const fetchQueries = createServiceAction<QueriesReply>({
 export const createQuery = createServiceAction<QueriesReply, NewExpertQuery>({
   ...LENIENT_PRESET,
   type: 'queries/createQuery',
+  sessionBound: true,
   defaultText: 'An error occurred while creating the query',
   successLog: 'Query created successfully',
   noDataLog: (reply, { arg }) => ({

@@ -59,6 +59,7 @@ export interface FarmerReply {
 
 export const fetchFarms = createServiceAction<ApiResponse<FarmRecord[]>>({
   type: 'farms/fetchFarms',
+  sessionBound: true,
   ...STRICT_PRESET,
   tokenTest: false,
   acceptReply: (reply) => Array.isArray(reply.data),
@@ -75,6 +76,7 @@ export const fetchFarms = createServiceAction<ApiResponse<FarmRecord[]>>({
 
 export const fetchFarmerByMobile = createServiceAction<FarmerReply, string>({
   type: 'farms/fetchFarmerByMobile',
+  sessionBound: true,
   ...STRICT_PRESET,
   tokenTest: false,
   defaultText: 'Failed to fetch farmer',
@@ -86,6 +88,7 @@ export const fetchFarmerByMobile = createServiceAction<FarmerReply, string>({
 
 export const createFarmer = createServiceAction<ApiResponse<FarmRecord>>({
   type: 'farms/createFarmer',
+  sessionBound: true,
   ...STRICT_PRESET,
   tokenTest: false,
   acceptReply: (reply) => isRecord(reply.data),

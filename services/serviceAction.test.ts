@@ -2,7 +2,9 @@ import { http, HttpResponse } from 'msw';
 import { storage } from '../platform/storage';
 import * as crashReports from '../platform/testing/crashReports';
 import { makeStore } from '../store';
+import { endSession, logout } from '../store/otpSlice';
 import { BASE_URL } from './endpoints';
+import { CONNECTION_FAILED_TEXT } from './http';
 import { getLocalLogs, logWritesSettled, type LogEntry } from './operationLog';
 import {
   BAD_GATEWAY_MESSAGE,
@@ -11,6 +13,7 @@ import {
   NO_TOKEN_MESSAGE,
   NOT_OK_MESSAGE,
   OFFLINE_MESSAGE,
+  SIGNED_OUT_MESSAGE,
   type ApiResponse,
   type LenientActionSpec,
   type StrictActionSpec,
@@ -241,6 +244,24 @@ describe('declared differences', () => {
   });
 });
 
+describe('a call that outlives its session', () => {
+  it.each([
+    ['a success', json({ success: true, data: ['a'] })],
+    ['a failure', json({ message: 'boom' }, 500)],
+  ])('writes no entry for %s that arrives once sign-out has begun', async (_case, reply) => {
+    let answer = () => {};
+    server.use(http.get(URL, () => new Promise<Response>((resolve) => (answer = () => resolve(reply())))));
+    const store = signedIn();
+    const call = store.dispatch(lenient()());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    store.dispatch(endSession());
+    answer();
+    await call;
+    expect(await entries()).toEqual([]);
+    expect(crashReports.recordError).not.toHaveBeenCalled();
+  });
+});
+
 describe('a call that writes no log', () => {
   const unlogged = createUnloggedServiceAction<{ prices: string[] }, void, string[]>({
     type: 'test/fetchPrices',
@@ -256,11 +277,11 @@ describe('a call that writes no log', () => {
     ['500 with JSON: the status decides, the body is not shown', json({ message: 'hidden' }, 500), { rejected: NOT_OK_MESSAGE }],
     ['404 with a markup page', html(404), { rejected: NOT_OK_MESSAGE }],
     ['502 with a markup page', html(502), { rejected: BAD_GATEWAY_MESSAGE }],
-    ['200 that is not JSON', text('prices: a, b', 200), { rejected: 'Failed to fetch prices' }],
+    ["200 that is not JSON: the parser's text", text('prices: a, b', 200), { rejected: /JSON|Unexpected token/ }],
     ['200 with a list, not an object', json([1, 2]), { rejected: 'Failed to fetch prices' }],
     ['200 with null', json(null), { rejected: 'Failed to fetch prices' }],
     ['200 with an object the action refuses', json({ prices: 'a' }), { rejected: 'Failed to fetch prices' }],
-    ['no connection', offline(), { rejected: OFFLINE_MESSAGE }],
+    ["no connection: the client's own text", offline(), { rejected: CONNECTION_FAILED_TEXT }],
   ];
 
   it.each(cases)('%s', async (_case, reply, outcome) => {
@@ -283,6 +304,41 @@ describe('a call that writes no log', () => {
     expect((await signedOut().dispatch(untested())).meta.requestStatus).toBe('fulfilled');
     expect(seen).toEqual([null]);
     expect(await entries()).toEqual([]);
+  });
+
+  describe('reading the body first', () => {
+    const upload = createUnloggedServiceAction<{ success?: boolean; message?: unknown }>({
+      type: 'test/upload',
+      defaultText: 'Upload failed',
+      badGatewayFirst: false,
+      readFirst: 'body',
+      acceptReply: (reply) => reply.success === true,
+      refusalText: (reply) => (typeof reply.message === 'string' ? reply.message : undefined),
+      request: () => ({ method: 'GET', url: URL }),
+    });
+    it.each<[string, () => Response, Outcome]>([
+      ['413 with a message', json({ message: 'Too large' }, 413), { rejected: 'Too large' }],
+      ['500 without a message', json({ success: false }, 500), { rejected: 'Upload failed' }],
+      ['500 with a message that is not a text', json({ message: 3 }, 500), { rejected: 'Upload failed' }],
+      ["502 with a markup page: the parser's text", html(502), { rejected: /JSON|Unexpected token/ }],
+      ['200 refused with its message', json({ success: false, message: 'Duplicate' }), { rejected: 'Duplicate' }],
+      ['200 accepted', json({ success: true }), { fulfilled: { success: true } }],
+    ])('%s', async (_case, reply, outcome) => {
+      server.use(http.get(URL, reply));
+      expectOutcome(await signedIn().dispatch(upload()), outcome);
+    });
+  });
+
+  it('a call bound to the session drops a reply that arrives after sign-out', async () => {
+    let answer: () => void = () => {};
+    server.use(http.get(URL, () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ prices: ['a'] }))))));
+    const bound = createUnloggedServiceAction<{ prices: string[] }>({ type: 'test/bound', defaultText: 'x', sessionBound: true, request: () => ({ method: 'GET', url: URL }) });
+    const store = signedIn();
+    const pending = store.dispatch(bound());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    store.dispatch(logout());
+    answer();
+    expect((await pending).payload).toBe(SIGNED_OUT_MESSAGE);
   });
 
   it('a 502 may be left to the status test', async () => {

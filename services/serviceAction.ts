@@ -154,11 +154,16 @@ export function createServiceAction<Reply = ApiResponse, Arg = void, Result = Re
     const userMobile = typeof user?.mobile_no === 'string' && user.mobile_no ? user.mobile_no : 'unknown';
     const ctx: ServiceContext<Arg> = { arg, state, token, userMobile, dispatch, getState };
     const session = state.otp.sessionGeneration ?? 0;
-    const signedOutSince = () => spec.sessionBound === true && (getState().otp.sessionGeneration ?? 0) !== session;
+    const sessionEnded = () => (getState().otp.sessionGeneration ?? 0) !== session;
+    const signedOutSince = () => spec.sessionBound === true && sessionEnded();
+    // A call that outlives its farmer's session writes nothing into the next farmer's log.
+    const log: typeof logToCrashlytics = async (...entry) => {
+      if (!sessionEnded()) await logToCrashlytics(...entry);
+    };
 
     const fail = (error: unknown) => {
       if (signedOutSince()) return rejectWithValue(SIGNED_OUT_MESSAGE);
-      void logToCrashlytics(functionName, error, spec.failureAttributes?.(ctx) ?? { userMobile });
+      void log(functionName, error, spec.failureAttributes?.(ctx) ?? { userMobile });
       const text = textOf(error);
       return rejectWithValue(offlineText && text === CONNECTION_FAILED_TEXT ? OFFLINE_MESSAGE : text || spec.defaultText);
     };
@@ -166,10 +171,10 @@ export function createServiceAction<Reply = ApiResponse, Arg = void, Result = Re
     if (!token && (spec.family === 'lenient' || spec.tokenTest)) {
       const error = new Error(NO_TOKEN_MESSAGE);
       if (spec.family === 'lenient') {
-        void logToCrashlytics(functionName, error, { userMobile });
+        void log(functionName, error, { userMobile });
         return rejectWithValue(NO_TOKEN_MESSAGE);
       }
-      if (spec.noTokenLoggedTwice) void logToCrashlytics(functionName, error, { userMobile });
+      if (spec.noTokenLoggedTwice) void log(functionName, error, { userMobile });
       return fail(error);
     }
 
@@ -187,10 +192,10 @@ export function createServiceAction<Reply = ApiResponse, Arg = void, Result = Re
         if (body.success === true) {
           await spec.onSuccess?.(reply, ctx);
           const line = logLine(spec.successLog, reply, ctx);
-          void logToCrashlytics(functionName, undefined, line.attributes, line.text);
+          void log(functionName, undefined, line.attributes, line.text);
         } else {
           const line = logLine(spec.noDataLog, reply, ctx);
-          void logToCrashlytics(functionName, undefined, line.attributes, line.text);
+          void log(functionName, undefined, line.attributes, line.text);
         }
         return resolveWith(reply);
       }
@@ -208,7 +213,7 @@ export function createServiceAction<Reply = ApiResponse, Arg = void, Result = Re
       const reply = body as Reply;
       await spec.onSuccess?.(reply, ctx);
       const line = logLine(spec.successLog, reply, ctx);
-      void logToCrashlytics(functionName, undefined, line.attributes, line.text);
+      void log(functionName, undefined, line.attributes, line.text);
       return resolveWith(reply);
     } catch (error) {
       return fail(error);
@@ -234,33 +239,41 @@ export interface UnloggedActionSpec<Reply, Arg, Result> {
   /** Action type, "slice/name". */
   type: string;
   request: (ctx: ServiceContext<Arg>) => ServiceRequest;
-  /** Rejection text of a reply that is not a JSON object, or that `acceptReply` refuses. */
+  /** Rejection text of a failure without a text of its own: a reply that is not a JSON object, or that `acceptReply` refuses. */
   defaultText: string;
   /** Without a bearer token the action fails with `NO_TOKEN_MESSAGE` before any request. Default: true. */
   tokenTest?: boolean;
-  /** Status 502 fails with `BAD_GATEWAY_MESSAGE` rather than `NOT_OK_MESSAGE`. Default: true. */
+  /** Status 502 fails with `BAD_GATEWAY_MESSAGE` rather than by the status test. Default: true. */
   badGatewayFirst?: boolean;
-  /** A further test of a JSON object reply; false fails with `refusalText`, else `defaultText`. */
+  /**
+   * 'status' (default): a status outside 2xx fails with `NOT_OK_MESSAGE` and its body is not read.
+   * 'body': the body is read first, and a status outside 2xx fails with `refusalText` of it, else `defaultText`.
+   */
+  readFirst?: 'status' | 'body';
+  /** A further test of a 2xx JSON object reply; false fails with `refusalText`, else `defaultText`. */
   acceptReply?: (reply: Reply) => boolean;
-  /** The text of a reply that `acceptReply` refused (the reply's own `message`, say); empty falls back to `defaultText`. */
+  /** The text of a refused reply (the reply's own `message`, say); empty falls back to `defaultText`. */
   refusalText?: (reply: Reply) => string | undefined;
   /** What the action resolves with. Default: the reply itself. */
   result?: (reply: Reply) => Result;
+  /** As in the logged families: a call that ends after the farmer signed out rejects with `SIGNED_OUT_MESSAGE`. */
+  sessionBound?: boolean;
 }
 
 /**
- * A service call that writes no operation-log entry and tests the status
- * before it reads the reply (the daily market prices, the image upload):
- * token test (if declared) → request → 502 (if declared) → 2xx test → JSON
- * object → `acceptReply` → resolve. A failed connection rejects with
- * `OFFLINE_MESSAGE`; a reply that cannot be read as a JSON object with the
- * action's `defaultText`.
+ * A service call that writes no operation-log entry (the daily market prices,
+ * the image upload): token test (if declared) → request → 502 (if declared) →
+ * status test and JSON read, in the declared order → JSON object →
+ * `acceptReply` → resolve. A failure rejects with its own text (a failed
+ * connection with the client's "Network request failed", a body that is not
+ * JSON with the parser's text), or with `defaultText` when it has none.
  */
 export function createUnloggedServiceAction<Reply = ApiResponse, Arg = void, Result = Reply>(
   spec: UnloggedActionSpec<Reply, Arg, Result>,
 ) {
   const tokenTest = spec.tokenTest ?? true;
   const badGatewayFirst = spec.badGatewayFirst ?? true;
+  const bodyFirst = spec.readFirst === 'body';
 
   return createAppAsyncThunk<Result, Arg>(spec.type, async (arg, { getState, dispatch, rejectWithValue }) => {
     const state = getState();
@@ -269,26 +282,25 @@ export function createUnloggedServiceAction<Reply = ApiResponse, Arg = void, Res
     rememberSecret(token);
     const userMobile = typeof user?.mobile_no === 'string' && user.mobile_no ? user.mobile_no : 'unknown';
     if (tokenTest && !token) return rejectWithValue(NO_TOKEN_MESSAGE);
-
-    let response: Response;
-    try {
-      response = await sendRequest(spec.request({ arg, state, token, userMobile, dispatch, getState }), token);
-    } catch (error) {
-      const text = textOf(error);
-      return rejectWithValue(text === CONNECTION_FAILED_TEXT ? OFFLINE_MESSAGE : text || spec.defaultText);
-    }
-    if (badGatewayFirst && response.status === 502) return rejectWithValue(BAD_GATEWAY_MESSAGE);
-    if (!response.ok) return rejectWithValue(NOT_OK_MESSAGE);
+    const session = state.otp.sessionGeneration ?? 0;
+    const signedOutSince = () => spec.sessionBound === true && (getState().otp.sessionGeneration ?? 0) !== session;
+    const refusal = (reply: unknown) => (isRecord(reply) && spec.refusalText?.(reply as Reply)) || spec.defaultText;
 
     let body: unknown;
     try {
+      const response = await sendRequest(spec.request({ arg, state, token, userMobile, dispatch, getState }), token);
+      if (badGatewayFirst && response.status === 502) throw new Error(BAD_GATEWAY_MESSAGE);
+      if (!bodyFirst && !response.ok) throw new Error(NOT_OK_MESSAGE);
       body = await response.json();
-    } catch {
-      return rejectWithValue(spec.defaultText);
+      if (signedOutSince()) return rejectWithValue(SIGNED_OUT_MESSAGE);
+      if (!response.ok) return rejectWithValue(refusal(body));
+    } catch (error) {
+      if (signedOutSince()) return rejectWithValue(SIGNED_OUT_MESSAGE);
+      return rejectWithValue(textOf(error) || spec.defaultText);
     }
     if (!isRecord(body)) return rejectWithValue(spec.defaultText);
     const reply = body as Reply;
-    if (!(spec.acceptReply?.(reply) ?? true)) return rejectWithValue(spec.refusalText?.(reply) || spec.defaultText);
+    if (!(spec.acceptReply?.(reply) ?? true)) return rejectWithValue(refusal(reply));
     return (spec.result ? spec.result(reply) : reply) as Result;
   });
 }

@@ -3,7 +3,7 @@ import { SEND_OTP_URL, UPDATE_USER_URL, VERIFY_OTP_URL } from '../services/endpo
 import { getLocalLogs, logWritesSettled } from '../services/operationLog';
 import { BAD_GATEWAY_MESSAGE, NO_TOKEN_MESSAGE, OFFLINE_MESSAGE, SIGNED_OUT_MESSAGE } from '../services/serviceAction';
 import { makeStore, type AppStore as Store } from './index';
-import { logout, sendOtp, setOtherUserData, setUserData, updateUserProfile, verifyOtp, type ProfileUpdate } from './otpSlice';
+import { endSession, logout, sendOtp, setOtherUserData, setUserData, updateUserProfile, verifyOtp, type ProfileUpdate } from './otpSlice';
 import { setupMswServer } from '../testing/msw';
 
 const server = setupMswServer();
@@ -189,6 +189,18 @@ describe('a reply that lands after sign-out', () => {
     const result = await call;
     expect(result.payload).toBe(SIGNED_OUT_MESSAGE);
     expect(store.getState().otp).toMatchObject({ user: null, loading: false, error: null, profileUpdateError: null });
+    expect(await logEntries()).toEqual([]);
+  });
+
+  it('a profile reply that lands while sign-out clears the storage puts nothing back', async () => {
+    const release = heldReply('put', UPDATE_USER_URL, { success: true, data: { ...USER, token: 'tok-old-farmer' } });
+    const store = signedInStore();
+    const call = store.dispatch(updateUserProfile(PROFILE));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    store.dispatch(endSession());
+    release();
+    expect((await call).payload).toBe(SIGNED_OUT_MESSAGE);
+    expect(store.getState().otp.user?.token).not.toBe('tok-old-farmer');
     expect(await logEntries()).toEqual([]);
   });
 

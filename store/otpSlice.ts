@@ -103,6 +103,14 @@ const otpSlice = createSlice({
     setOtherUserData(state, action: PayloadAction<OtherData>) {
       state.otherData = action.payload;
     },
+    /**
+     * Sign-out begins: calls started before it no longer belong to a session,
+     * so their replies put nothing back and they log nothing, while the stored
+     * session is being cleared. The farmer stays signed in until `logout`.
+     */
+    endSession(state) {
+      state.sessionGeneration = (state.sessionGeneration ?? 0) + 1;
+    },
     logout(state) {
       state.user = null;
       state.sessionGeneration = (state.sessionGeneration ?? 0) + 1;
@@ -145,5 +153,5 @@ const otpSlice = createSlice({
   },
 });
 
-export const { setUserData, setOtherUserData, logout } = otpSlice.actions;
+export const { setUserData, setOtherUserData, endSession, logout } = otpSlice.actions;
 export default otpSlice.reducer;

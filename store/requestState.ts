@@ -1,4 +1,5 @@
 import type { ActionReducerMapBuilder, AsyncThunk, Draft } from '@reduxjs/toolkit';
+import { SIGNED_OUT_MESSAGE } from '../services/serviceAction';
 
 /** The request flags every slice with service actions holds. */
 export interface RequestState {
@@ -16,10 +17,17 @@ export interface RequestCaseHandlers<S, T extends ServiceThunk> {
 }
 
 /**
+ * A call of the farmer who has since signed out: the slice was reset at the
+ * sign-out, and its outcome must not write into the next farmer's state.
+ */
+export const isSignedOutRejection = (action: { payload?: unknown }) => action.payload === SIGNED_OUT_MESSAGE;
+
+/**
  * The pending / fulfilled / rejected cases of one service action: pending sets
  * `loading` and clears `error`, fulfilled clears `loading`, rejected clears
  * `loading` and keeps the rejection text in `error`. A given handler runs after
- * these steps, with the same state and action.
+ * these steps, with the same state and action. A rejection because the farmer
+ * signed out changes nothing.
  */
 export function addRequestCases<S extends RequestState, T extends ServiceThunk>(
   builder: ActionReducerMapBuilder<S>,
@@ -38,6 +46,7 @@ export function addRequestCases<S extends RequestState, T extends ServiceThunk>(
       handlers.fulfilled?.(state, action as ReturnType<T['fulfilled']>);
     })
     .addCase(thunk.rejected, (state, action) => {
+      if (isSignedOutRejection(action)) return;
       const flags = state as RequestState;
       flags.loading = false;
       flags.error = (action.payload as string | undefined) ?? action.error.message ?? null;

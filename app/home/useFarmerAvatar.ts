@@ -8,7 +8,8 @@ import { fetchAvatarUrl, PickCancelled, pickAvatar, uploadAvatar, type AvatarSou
  * The farmer's picture on a screen: the address last fetched (a failed fetch
  * keeps it), `busy` while fetching or changing it, and the camera-or-gallery
  * choice. A failed change other than a cancelled pick calls `onUpdateFailed`.
- * With `needsToken`, no fetch is sent before the farmer has a token.
+ * With `needsToken`, no fetch is sent before the farmer has a token. A picture
+ * that arrives after the farmer signed out is dropped.
  */
 export function useFarmerAvatar({ needsToken, onUpdateFailed }: { needsToken: boolean; onUpdateFailed: () => void }) {
   const store = useStore<RootState>();
@@ -17,11 +18,14 @@ export function useFarmerAvatar({ needsToken, onUpdateFailed }: { needsToken: bo
   const [choiceVisible, setChoiceVisible] = useState(false);
 
   const fetchAvatar = useCallback(async () => {
-    const token = store.getState().otp.user?.token;
+    const { user, sessionGeneration } = store.getState().otp;
+    const token = user?.token;
     if (needsToken && !token) return;
     setBusy(true);
     try {
       const url = await fetchAvatarUrl(token);
+      // The drawer outlives a sign-out: a picture asked for by the farmer before must not reach the next one.
+      if (store.getState().otp.sessionGeneration !== sessionGeneration) return;
       if (url) setAvatarUri(url);
     } catch (error) {
       debugLog('Error fetching avatar:', error);
