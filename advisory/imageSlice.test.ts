@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { activityImagesUrl } from '../services/endpoints';
 import { getLocalLogs, logWritesSettled } from '../services/operationLog';
-import { NO_TOKEN_MESSAGE, NOT_OK_MESSAGE } from '../services/serviceAction';
+import { NO_TOKEN_MESSAGE } from '../services/serviceAction';
 import { makeStore } from '../store';
 import { setUserData } from '../store/otpSlice';
 import { resetFarmerData } from '../store/signOutReset';
@@ -72,7 +72,8 @@ describe('uploadImage', () => {
   it.each([
     ['success false', { success: false, message: 'Duplicate picture' }, 'Duplicate picture'],
     ['success false without a message', { success: false }, 'Image upload failed'],
-    ['another status', () => HttpResponse.json({ message: 'Too large' }, { status: 413 }), NOT_OK_MESSAGE],
+    ['another status, with a message', () => HttpResponse.json({ message: 'Too large' }, { status: 413 }), 'Too large'],
+    ['another status, no message', () => HttpResponse.json({ success: false }, { status: 500 }), 'Image upload failed'],
   ])('fails on %s and keeps the list', async (_case, reply, text) => {
     answer({ success: true, data: { id: 61 } });
     const store = signedIn();

@@ -51,6 +51,8 @@ export const uploadImage = createUnloggedServiceAction<UploadReply, NewActivityI
   type: 'image/uploadImage',
   defaultText: IMAGE_UPLOAD_FAILED,
   badGatewayFirst: false,
+  readFirst: 'body',
+  sessionBound: true,
   // A reply that says the picture was not taken is a failed upload.
   acceptReply: (reply) => reply.success === true,
   refusalText: (reply) => (typeof reply.message === 'string' ? reply.message : undefined),

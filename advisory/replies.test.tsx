@@ -168,8 +168,9 @@ describe('farm picture upload', () => {
   const PICTURE = { id: 1, image_url: 'https://example.test/1.jpg' };
   const keptWith = (error: unknown) => (s: RootState) => expect(s.image).toMatchObject({ images: [PICTURE], error, loading: false });
   it.each<Row>([
-    ['502 page', reply.badGatewayPage, { rejected: NOT_OK_MESSAGE }, keptWith(NOT_OK_MESSAGE)],
-    ['not JSON', reply.notJson, { rejected: IMAGE_UPLOAD_FAILED }, keptWith(IMAGE_UPLOAD_FAILED)],
+    ['502 page', reply.badGatewayPage, { rejected: JSON_READER_TEXT }, keptWith(JSON_READER_TEXT)],
+    ['not JSON', reply.notJson, { rejected: JSON_READER_TEXT }, keptWith(JSON_READER_TEXT)],
+    ['413 with a message', () => reply.json({ message: 'Picture too large' }, 413), { rejected: 'Picture too large' }, keptWith('Picture too large')],
     ['success false, with message', () => reply.unsuccessful('Picture too large'), { rejected: 'Picture too large' }, keptWith('Picture too large')],
     ['success false, no message', () => reply.unsuccessful(), { rejected: IMAGE_UPLOAD_FAILED }, keptWith(IMAGE_UPLOAD_FAILED)],
     ['success false, message a number', () => reply.json({ success: false, message: 5 }), { rejected: IMAGE_UPLOAD_FAILED }, keptWith(IMAGE_UPLOAD_FAILED)],

@@ -78,11 +78,11 @@ describe('every screen that fetches, without a connection, in the browser', () =
     await weather.getByTestId('weather-day-line').waitFor({ timeout: 15000 });
     await home(page);
 
-    // Market prices: the offline text with Retry (its call is one of the unlogged ones, which give that text).
+    // Market prices: the connection's own failure text with Retry.
     await offline(true);
     await tile(page, 'Market Prices').click();
     const prices = screen(page, 'CommodityPriceScreen');
-    await prices.getByText(OFFLINE_TEXT).waitFor({ timeout: 15000 });
+    await prices.getByText('Network request failed').waitFor({ timeout: 15000 });
     await clean(page, 'market price screen');
     await offline(false);
     await prices.getByRole('button', { name: 'Retry' }).click();

@@ -14,12 +14,12 @@ import {
   setSelectedDistrict,
 } from './dailyPriceSlice';
 import LineChart from './LineChart';
+import { shown as text } from './weatherDerive';
 import { commodityDates, correctedDate, formatPrice, formatPriceDay, prepareChartData, type MarketPriceRow } from './priceTree';
 
 // The chart's width follows the window as it was when the screen's code loaded.
 const CHART_WIDTH = Dimensions.get('window').width - 60;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function ChipRow({
   title,

@@ -86,12 +86,13 @@ describe('fetchDailyPriceData', () => {
   it.each([
     ['status 502', () => new HttpResponse('<html/>', { status: 502 }), BAD_GATEWAY_MESSAGE],
     ['status 500', () => HttpResponse.json({ success: true, data: TREE }, { status: 500 }), NOT_OK_MESSAGE],
-    ['a body that is not JSON', () => new HttpResponse('<html/>', { status: 200 }), 'An error occurred while fetching daily price data'],
+    ["a body that is not JSON: the parser's text", () => new HttpResponse('<html/>', { status: 200 }), expect.stringMatching(/JSON|Unexpected token/)],
+    ["no connection: the client's own text", () => HttpResponse.error(), 'Network request failed'],
   ])('%s rejects and empties the tree', async (_name, reply, text) => {
     server.use(http.get(DAILY_PRICE, reply));
     const store = signedIn();
     const result = await store.dispatch(fetchDailyPriceData());
-    expect(result.payload).toBe(text);
+    expect(result.payload).toEqual(text);
     expect(store.getState().dailyPrice).toMatchObject({ error: text, data: {}, loading: false });
   });
 

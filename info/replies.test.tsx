@@ -1,5 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
 import { DAILY_PRICE, NEWS_API_URL, SCHEME_URL, WEATHER_API_URL } from '../services/endpoints';
+import { CONNECTION_FAILED_TEXT } from '../services/http';
 import { BAD_GATEWAY_MESSAGE, NOT_OK_MESSAGE } from '../services/serviceAction';
 import type { RootState } from '../store';
 import {
@@ -119,8 +121,9 @@ describe('market prices', () => {
   const emptied = (s: RootState) => expect(s.dailyPrice).toMatchObject({ data: {}, availableDistricts: [], availableDates: [] });
   it.each<Row>([
     ['502 page', reply.badGatewayPage, { rejected: BAD_GATEWAY_MESSAGE }, emptied],
-    ['not JSON', reply.notJson, { rejected: 'An error occurred while fetching daily price data' }, emptied],
+    ['not JSON', reply.notJson, { rejected: JSON_READER_TEXT }, emptied],
     ['500 with JSON', () => reply.json({ message: 'x' }, 500), { rejected: NOT_OK_MESSAGE }, emptied],
+    ['no connection', () => HttpResponse.error(), { rejected: CONNECTION_FAILED_TEXT }, emptied],
     ['success false, with message', () => reply.unsuccessful('No prices today'), FULFILLED, (s) => expect(s.dailyPrice.noDataMessage).toBe('No prices today')],
     ['success false, no message', () => reply.unsuccessful(), FULFILLED, (s) => expect(s.dailyPrice.noDataMessage).toBeNull()],
     ...WRONG_DATA.map(([name, data]): Row => [name, () => reply.data(data), FULFILLED, emptied]),
@@ -139,6 +142,11 @@ describe('market prices', () => {
     ['success false, with message', () => reply.unsuccessful('No prices today'), ['No prices today']],
     ['success false, no message', () => reply.unsuccessful(), ['Please select a district and commodity']],
     ['rows with wrong-typed members', () => reply.data({ Khordha: { Paddy: { '2025-07-01': [{ market: 5, min_price: {}, max_price: 'abc', unit: [] }, null] } } }), []],
+    [
+      'rows with records for texts',
+      () => reply.data({ Khordha: { Paddy: { '2025-07-01': [{ market: { a: 1 }, variety: {}, arrivals_in_tonnes: { t: 2 }, unit_of_arrivals: [1], unit: { u: 1 }, modal_price: 5 }] } } }),
+      [],
+    ],
     ['5,000 rows', () => reply.data({ Khordha: { Paddy: { '2025-07-01': manyRows } } }), ['Market 0']],
   ])('market price screen: %s', async (_case, make, shows) => {
     answer(server, 'get', DAILY_PRICE, make);
