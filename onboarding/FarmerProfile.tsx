@@ -13,6 +13,7 @@ import {
   Text,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { useFarmerAvatar } from '../app/home/useFarmerAvatar';
@@ -26,10 +27,20 @@ import { fetchFarms, setSelectedFarm, type FarmRecord } from './farmsSlice';
 
 export const AVATAR_UPLOAD_FAILED = 'Enable to upload the Avatar';
 
-function CustomButton({ label, onPress, style }: { label: string; onPress: () => void; style?: StyleProp<ViewStyle> }) {
+function CustomButton({
+  label,
+  onPress,
+  style,
+  textStyle,
+}: {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}) {
   return (
     <Pressable style={[styles.outlined, style]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <Text style={styles.outlinedText} numberOfLines={1}>
+      <Text style={[styles.outlinedText, textStyle]} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
@@ -158,7 +169,7 @@ export default function FarmerProfile() {
             <Text style={styles.dialogTitle}>{t('profile.updateAvatar')}</Text>
             <CustomButton label={t('profile.gallery')} onPress={() => void handleUpdateAvatar('gallery')} />
             <CustomButton label={t('profile.camera')} onPress={() => void handleUpdateAvatar('camera')} />
-            <CustomButton label={t('profile.cancel')} onPress={() => setChoiceVisible(false)} style={styles.cancel} />
+            <CustomButton label={t('profile.cancel')} onPress={() => setChoiceVisible(false)} style={styles.cancel} textStyle={styles.cancelText} />
           </View>
         </View>
       </Modal>
@@ -222,6 +233,7 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1, borderColor: COLOR.bgColor, borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
   outlinedText: { color: COLOR.bgColor, fontSize: 16, fontFamily: FONT_NEXA_BOLD },
   cancel: { borderColor: COLOR.red },
+  cancelText: { color: COLOR.red },
   errorDisc: {
     alignSelf: 'center',
     width: 56,
