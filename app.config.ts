@@ -4,7 +4,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The Expo config, read when the web app or a phone build is made. A phone build
 // needs the REST host and the push and crash-report service files from the build
-// settings; the web build for the stand-in service keeps its defaults.
+// settings, and an Android build the key of the map service its map view draws
+// with; the web build for the stand-in service keeps its defaults.
 
 type PhonePlatform = 'android' | 'ios';
 const PHONE_PLATFORMS: PhonePlatform[] = ['android', 'ios'];
@@ -66,6 +67,11 @@ export default ({ config, projectRoot }: ConfigContext & { projectRoot?: string 
     process.env.GOOGLE_SERVICE_INFO_PLIST,
     platforms.includes('ios'),
   );
+  // Android's map view refuses to draw (and the app stops) without a map service key.
+  const mapsApiKey = process.env.GOOGLE_MAPS_API_KEY || undefined;
+  if (platforms.includes('android') && !mapsApiKey) {
+    throw new Error('An Android phone build needs GOOGLE_MAPS_API_KEY, the key of the map service the boundary walk draws on.');
+  }
   return {
     ...config,
     name: 'tovra_retailer',
@@ -73,7 +79,11 @@ export default ({ config, projectRoot }: ConfigContext & { projectRoot?: string 
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    android: { package: 'com.tovra.retailer', ...(googleServicesFile ? { googleServicesFile } : {}) },
+    android: {
+      package: 'com.tovra.retailer',
+      ...(googleServicesFile ? { googleServicesFile } : {}),
+      ...(mapsApiKey ? { config: { googleMaps: { apiKey: mapsApiKey } } } : {}),
+    },
     ios: { bundleIdentifier: 'com.tovra.retailer', ...(iosServicesFile ? { googleServicesFile: iosServicesFile } : {}) },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
