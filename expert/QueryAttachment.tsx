@@ -50,22 +50,26 @@ export function useQueryAttachments() {
   const pathRef = useRef<string | null>(null);
   const busyRef = useRef(false);
   const unsubscribeRef = useRef<(() => void) | null>(null);
+  // Cleared when the screen goes, so that a start still waiting on the
+  // permission or the recorder gives up instead of recording for nobody.
+  const aliveRef = useRef(true);
 
   const dropPositions = () => {
     unsubscribeRef.current?.();
     unsubscribeRef.current = null;
   };
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    aliveRef.current = true;
+    return () => {
+      aliveRef.current = false;
       dropPositions();
       if (recordingRef.current) {
         recordingRef.current = false;
         void discardRecording().catch(() => undefined);
       }
-    },
-    [],
-  );
+    };
+  }, []);
 
   const handleAddAttachment = useCallback(
     async (kind: 'image' | 'video') => {
@@ -107,12 +111,17 @@ export function useQueryAttachments() {
         buttonNegative: t('cancel'),
         buttonPositive: t('ok'),
       });
+      if (!aliveRef.current) return;
       if (!granted) {
         showAlert(t('error'), t('microphonePermissionDenied'));
         return;
       }
       const path = recordingPath(RECORDING_PLATFORM, cacheDirectoryPath(), Date.now());
       await startRecording(path);
+      if (!aliveRef.current) {
+        void discardRecording().catch(() => undefined);
+        return;
+      }
       pathRef.current = path;
       recordingRef.current = true;
       setRecordingFile(path);
@@ -123,7 +132,7 @@ export function useQueryAttachments() {
         setTimer(timerRef.current);
       });
     } catch {
-      showAlert(t('error'), t('failedToStartRecording'));
+      if (aliveRef.current) showAlert(t('error'), t('failedToStartRecording'));
     }
   };
 
