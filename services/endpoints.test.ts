@@ -53,6 +53,22 @@ describe('endpoint table', () => {
     expect(url.hash).toBe('');
   });
 
+  it.each([undefined, null, '', '  ', Number.NaN])('refuses the missing id %p before any request goes out', (id) => {
+    const missing = id as unknown as string;
+    for (const build of [
+      () => endpoints.activitiesUrl(missing),
+      () => endpoints.activityImagesUrl(missing),
+      () => endpoints.questionAnswersUrl(missing),
+      () => endpoints.advisoryFeedbackUrl(missing),
+      () => endpoints.expertFeedbackUrl(missing),
+      () => endpoints.pAndDAdvisoriesUrl(missing),
+      () => endpoints.pAndDAdvisoryUrl(missing, 9),
+      () => endpoints.pAndDAdvisoryUrl(4, missing),
+    ]) {
+      expect(build).toThrow(endpoints.MISSING_ID_MESSAGE);
+    }
+  });
+
   it('encodes the news query members', () => {
     expect(new URL(endpoints.newsUrl('1&count=999', 10)).searchParams.get('date')).toBe('1&count=999');
   });

@@ -35,20 +35,28 @@ export const districtsUrl = (stateName: string) =>
   `${FETCH_DISTRICTS_URL}?name=${encodeURIComponent(stateName)}`;
 export const newsUrl = (date: string, count: number) =>
   `${NEWS_API_URL}?date=${encodeURIComponent(date)}&count=${encodeURIComponent(count)}`;
-export const activitiesUrl = (farmId: string | number) =>
-  `${FETCH_ACTIVITIES_URL}${encodeURIComponent(farmId)}/activities`;
+/** Refusal of an address whose id is missing: without it the request would reach another resource. */
+export const MISSING_ID_MESSAGE = 'The record has no id to address it by';
+
+/** One id as a path segment, encoded; a missing or empty id is refused before any request. */
+function segment(id: string | number | null | undefined): string {
+  const text = typeof id === 'number' ? (Number.isFinite(id) ? String(id) : '') : typeof id === 'string' ? id : '';
+  if (text.trim() === '') throw new Error(MISSING_ID_MESSAGE);
+  return encodeURIComponent(text);
+}
+
+export const activitiesUrl = (farmId: string | number) => `${FETCH_ACTIVITIES_URL}${segment(farmId)}/activities`;
 export const activityImagesUrl = (cropDetailId: string | number) =>
-  `${BASE_URL}/crop_details/${encodeURIComponent(cropDetailId)}/activity_images`;
+  `${BASE_URL}/crop_details/${segment(cropDetailId)}/activity_images`;
 export const questionAnswersUrl = (questionId: string | number) =>
-  `${FETCH_QUERIES_URL}/${encodeURIComponent(questionId)}/question_answers`;
-export const advisoryFeedbackUrl = (advisoryId: string | number) =>
-  `${ADVISORY_FEEDBACK_URL}${encodeURIComponent(String(advisoryId))}`;
-export const expertFeedbackUrl = (feedbackId: string | number) => `${EXPERT_FEEDBACK_URL}${encodeURIComponent(feedbackId)}`;
+  `${FETCH_QUERIES_URL}/${segment(questionId)}/question_answers`;
+export const advisoryFeedbackUrl = (advisoryId: string | number) => `${ADVISORY_FEEDBACK_URL}${segment(advisoryId)}`;
+export const expertFeedbackUrl = (feedbackId: string | number) => `${EXPERT_FEEDBACK_URL}${segment(feedbackId)}`;
 export const P_AND_D_QUESTIONS_URL = `${BASE_URL}/p_and_d_questions`;
 export const pAndDAdvisoriesUrl = (questionId: string | number) =>
-  `${P_AND_D_QUESTIONS_URL}/${encodeURIComponent(questionId)}/p_and_d_advisories`;
+  `${P_AND_D_QUESTIONS_URL}/${segment(questionId)}/p_and_d_advisories`;
 export const pAndDAdvisoryUrl = (questionId: string | number, advisoryId: string | number) =>
-  `${pAndDAdvisoriesUrl(questionId)}/${encodeURIComponent(advisoryId)}`;
+  `${pAndDAdvisoriesUrl(questionId)}/${segment(advisoryId)}`;
 
 /** The farmer look-up puts the mobile number in the path, so only a plain 10-digit number is accepted. */
 export function farmerByMobileUrl(mobile: string): string {
