@@ -3,6 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { replaceThisScreen } from '../app/navigation/navigationUtils';
 import type { MainScreenProps } from '../app/navigation/types';
 import CommonButton from '../components/CommonButton';
 import Screen from '../components/Screen';
@@ -47,7 +48,8 @@ export default function AdvisoryDetailsScreen({ navigation, route }: MainScreenP
     const outcome = await dispatch(updateAdvisoryFeedback({ id: advisory.id, advisory_status: ADVISORY_STATUS.RATING }));
     if (updateAdvisoryFeedback.fulfilled.match(outcome)) {
       if (outcome.payload.success === true) {
-        navigation.replace('feedbackScreen', { advisory });
+        // The farmer may have opened another screen over this one meanwhile: that one stays.
+        replaceThisScreen(navigation, route, 'feedbackScreen', { advisory });
         return;
       }
       // The service kept the advisory where it was: the farmer stays and can try again.

@@ -1,3 +1,4 @@
+import { replaceThisScreen } from '../app/navigation/navigationUtils';
 import type { MainScreenProps } from '../app/navigation/types';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
@@ -32,7 +33,7 @@ export default function FeedbackScreen({ navigation, route }: MainScreenProps<'f
       <FeedbackForm
         advisoryId={advisory?.id}
         send={send}
-        onSent={() => navigation.replace('advisoryList')}
+        onSent={() => replaceThisScreen(navigation, route, 'advisoryList')}
         logName="FeedbackScreen"
       />
     </Screen>

@@ -41,6 +41,7 @@ function renderStack(initial: keyof MainStackParamList, params?: object, store =
       <Stack.Screen name="advisoryDetailsScreen" component={initial === 'advisoryDetailsScreen' ? AdvisoryDetailsScreen : Stub} />
       <Stack.Screen name="feedbackScreen" component={initial === 'feedbackScreen' ? FeedbackScreen : Stub} />
       <Stack.Screen name="sowingDateScreen" component={FarmDateSowingScreen} />
+      <Stack.Screen name="expert" component={Stub} />
     </Stack.Navigator>,
     { store },
   );
@@ -72,6 +73,10 @@ beforeEach(() => {
 });
 
 const routeName = () => navigationRef.getCurrentRoute()?.name;
+const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+/** As the drawer does: another screen over the one under test. */
+const openOnTop = (name: keyof MainStackParamList) =>
+  act(() => (navigationRef as unknown as { navigate: (name: string) => void }).navigate(name));
 
 describe('advisory list', () => {
   it('opens a new advisory only after its "watching" step, with the record as tapped; a rejected step shows the error view', async () => {
@@ -158,6 +163,24 @@ describe('advisory details', () => {
     await waitFor(() => expect(routeName()).toBe('feedbackScreen'));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).not.toContain('advisoryDetailsScreen');
   });
+
+  it('a "Mark as Complete" answered after another screen opened on top replaces the details beneath that screen', async () => {
+    let answer = () => {};
+    const answered = new Promise<void>((done) => (answer = done));
+    server.use(
+      http.patch(`${ADVISORY_FEEDBACK_URL}:id`, async () => {
+        await answered;
+        return HttpResponse.json({ success: true, data: { id: 1, advisory_status: 'rating' } });
+      }),
+    );
+    renderStack('advisoryDetailsScreen', { advisory: advisory(1, 'pending') });
+    fireEvent.press(await screen.findByText('Mark as Complete'));
+    openOnTop('expert');
+    await act(async () => answer());
+    await waitFor(() => expect(stackNames()).toEqual(['Dashboard', 'feedbackScreen', 'expert']));
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ advisory: advisory(1, 'pending') });
+  });
 });
 
 describe('feedback', () => {
@@ -209,6 +232,23 @@ describe('feedback', () => {
     act(() => navigationRef.goBack());
     await new Promise((done) => setTimeout(done, 700));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Dashboard']);
+  });
+
+  it('a screen opened on top during the wait after a success stays; back on the feedback, it moves on without a second send', async () => {
+    answerPatch(() => HttpResponse.json({ success: true, data: { id: 3, advisory_status: 'done' } }));
+    renderStack('feedbackScreen', { advisory: advisory(3, 'rating') });
+    fireEvent.press(await screen.findByLabelText('Dislike'));
+    fireEvent.changeText(screen.getByPlaceholderText('Share your thoughts about this information...'), 'Too late');
+    fireEvent.press(screen.getByText('Submit Feedback'));
+    expect(await screen.findByText('Feedback submitted successfully')).toBeTruthy();
+    openOnTop('expert');
+    await act(() => new Promise((done) => setTimeout(done, 700)));
+    expect(stackNames()).toEqual(['Dashboard', 'feedbackScreen', 'expert']);
+
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByText('Submit Feedback'));
+    await waitFor(() => expect(stackNames()).toEqual(['Dashboard', 'advisoryList']));
+    expect(patches).toHaveLength(1);
   });
 });
 

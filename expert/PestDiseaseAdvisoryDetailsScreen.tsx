@@ -1,10 +1,12 @@
 import { Ionicons } from '../components/icons';
-import { useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { canMarkComplete, cleanAdvisoryText, contentKind, presentUrl } from '../advisory/advisoryText';
 import AdvisoryImage from '../advisory/components/AdvisoryImage';
 import { useVoicePlayer } from '../advisory/components/useVoicePlayer';
+import { replaceThisScreen } from '../app/navigation/navigationUtils';
 import type { MainScreenProps } from '../app/navigation/types';
 import CommonButton from '../components/CommonButton';
 import Screen from '../components/Screen';
@@ -37,6 +39,10 @@ export default function PestDiseaseAdvisoryDetailsScreen({ navigation, route }: 
   // A recording that has ended plays again on the same player; voice failures are not logged here.
   const voice = useVoicePlayer(mediaUrl, { afterEnd: 'keep' });
 
+  // Leaving by any way, also to a screen opened on top from the drawer, ends the playback.
+  const { release } = voice;
+  useFocusEffect(useCallback(() => release, [release]));
+
   const handleShare = () => {
     shareContent({ message: `${t('pestDisease.advisoryFeedback')}: ${cleaned}`, title: t('pestDisease.advisories') }).catch(() => undefined);
   };
@@ -49,7 +55,10 @@ export default function PestDiseaseAdvisoryDetailsScreen({ navigation, route }: 
     );
     if (updatePAndDAdvisoryFeedback.fulfilled.match(outcome)) {
       if (outcome.payload.success === true) {
-        navigation.replace('pestDiseaseAdvisoryFeedback', { advisory: { ...advisory, advisory_status: P_AND_D_ADVISORY_STATUS.RATING } });
+        // The farmer may have opened another screen over this one meanwhile: that one stays.
+        replaceThisScreen(navigation, route, 'pestDiseaseAdvisoryFeedback', {
+          advisory: { ...advisory, advisory_status: P_AND_D_ADVISORY_STATUS.RATING },
+        });
         return;
       }
       // The service kept the advisory where it was: the farmer stays and can try again.

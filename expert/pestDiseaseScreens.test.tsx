@@ -7,6 +7,7 @@ import { navigationRef } from '../app/navigation/navigationRef';
 import { showAlert } from '../platform/alert';
 import { pickMedia } from '../platform/mediaPicker';
 import { shareContent } from '../platform/share';
+import { loadSound } from '../platform/soundPlayer';
 import { P_AND_D_QUESTIONS_URL } from '../services/endpoints';
 import { getLocalLogs, logWritesSettled } from '../services/operationLog';
 import { makeStore } from '../store';
@@ -42,6 +43,7 @@ function renderStack(initial: PestRoute, params?: object, real: PestRoute[] = [i
       <Stack.Screen name="pestDiseaseAdvisory" component={pick('pestDiseaseAdvisory', PestDiseaseAdvisoryScreen)} />
       <Stack.Screen name="pestDiseaseAdvisoryDetails" component={pick('pestDiseaseAdvisoryDetails', PestDiseaseAdvisoryDetailsScreen)} />
       <Stack.Screen name="pestDiseaseAdvisoryFeedback" component={pick('pestDiseaseAdvisoryFeedback', PestDiseaseAdvisoryFeedbackScreen)} />
+      <Stack.Screen name="expert" component={Stub} />
     </Stack.Navigator>,
     { store },
   );
@@ -51,6 +53,10 @@ function renderStack(initial: PestRoute, params?: object, real: PestRoute[] = [i
 
 const routeName = () => navigationRef.getCurrentRoute()?.name;
 const routeParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
+const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+/** As the drawer does: another screen over the one under test. */
+const openOnTop = (name: keyof MainStackParamList) =>
+  act(() => (navigationRef as unknown as { navigate: (name: string) => void }).navigate(name));
 
 const advisory = (id: number, status: string, extra: Partial<PAndDAdvisory> = {}): PAndDAdvisory => ({
   id,
@@ -237,6 +243,48 @@ describe('advisory details', () => {
     expect(puts.at(-1)).toEqual(step('rating'));
     expect((routeParams().advisory as PAndDAdvisory).advisory_status).toBe('rating');
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).not.toContain('pestDiseaseAdvisoryDetails');
+  });
+
+  it('a "Mark as Complete" answered after another screen opened on top replaces the details beneath that screen', async () => {
+    let answer = () => {};
+    const answered = new Promise<void>((done) => (answer = done));
+    server.use(
+      http.put(`${P_AND_D_QUESTIONS_URL}/:q/p_and_d_advisories/:id`, async () => {
+        await answered;
+        return HttpResponse.json({ success: true, data: { id: 1, advisory_status: 'rating' } });
+      }),
+    );
+    renderStack('pestDiseaseAdvisoryDetails', { advisory: advisory(1, 'pending'), questionId: 7 });
+    fireEvent.press(await screen.findByText('Mark as Complete'));
+    openOnTop('expert');
+    await act(async () => answer());
+    await waitFor(() => expect(stackNames()).toEqual(['Dashboard', 'pestDiseaseAdvisoryFeedback', 'expert']));
+    act(() => navigationRef.goBack());
+    expect((routeParams().advisory as PAndDAdvisory).advisory_status).toBe('rating');
+  });
+
+  it('stops the recording when another screen opens on top, and plays anew on return', async () => {
+    const sound = { play: jest.fn(), pause: jest.fn(), stop: jest.fn(), release: jest.fn() };
+    let loads = 0;
+    jest.mocked(loadSound).mockImplementation((_url, events) => {
+      loads += 1;
+      setTimeout(() => events.onReady(30), 0);
+      return sound;
+    });
+    const voiced = { message: 'Listen', type_of_advisory: 'Audio', image_url: '', media_url: 'https://x/p.wav' };
+    renderStack('pestDiseaseAdvisoryDetails', { advisory: advisory(4, 'done', { advisory: voiced }), questionId: 7 });
+    fireEvent.press(await screen.findByTestId('voice-button'));
+    expect(await screen.findByText('Playing...')).toBeTruthy();
+    openOnTop('expert');
+    await waitFor(() => expect(routeName()).toBe('expert'));
+    expect(sound.stop).toHaveBeenCalled();
+    expect(sound.release).toHaveBeenCalled();
+
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('Tap to play')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('voice-button'));
+    await screen.findByText('Playing...');
+    expect(loads).toBe(2);
   });
 
   it('a "done" advisory offers no "Mark as Complete"', async () => {

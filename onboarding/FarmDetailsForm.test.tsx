@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 import type { MainStackParamList, RootStackParamList } from '../app/navigation/types';
+import { navigationRef } from '../app/navigation/navigationRef';
 import { showAlert } from '../platform/alert';
 import {
   clearWatch,
@@ -21,7 +22,7 @@ import type { OtherData } from '../store/types';
 import { setupMswServer } from '../testing/msw';
 import { renderWithStore } from '../testing/render';
 import { WATCH_OPTIONS } from './BoundaryWalk';
-import FarmDetailsForm from './FarmDetailsForm';
+import FarmDetailsForm, { NAVIGATE_DELAY_MS } from './FarmDetailsForm';
 import { setSelectedFarm, type FarmRecord } from './farmsSlice';
 import type { GeoPoint } from './geometry';
 import { OTHER_DATA_KEY } from './onboardingRecord';
@@ -93,6 +94,7 @@ function MainStack() {
       <Main.Screen name="Dashboard" component={RouteProbe} />
       <Main.Screen name="farmDetailsForm" component={FarmDetailsForm} initialParams={{ isNotFromLogin: true }} />
       <Main.Screen name="cropDetailsForm" component={RouteProbe} />
+      <Main.Screen name="weatherScreen" component={RouteProbe} />
     </Main.Navigator>
   );
 }
@@ -245,6 +247,18 @@ describe('an edited farm', () => {
     });
     expect(await screen.findByText('at cropDetailsForm {"isNotFromLogin":true}', {}, { timeout: 3000 })).toBeTruthy();
     expect(store.getState().otp.otherData).toMatchObject({ farm_data_completed: true, farm: { id: 9, name: 'River plot east' } });
+  });
+
+  it('a screen opened from the drawer after the saved message stays on top; the crop form takes the place of the farm form beneath', async () => {
+    renderForm({ from: 'app', farm: STORED, otherData: record });
+    save();
+    expect(await screen.findByText('Data saved successfully')).toBeTruthy();
+    press('Ok');
+    act(() => navigationRef.navigate('weatherScreen' as never));
+    await act(() => new Promise((done) => setTimeout(done, NAVIGATE_DELAY_MS + 200)));
+    const home = navigationRef.getRootState()?.routes.find((route) => route.name === 'home');
+    expect(home?.state?.routes.map((route) => route.name)).toEqual(['cropDetailsForm', 'weatherScreen']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('weatherScreen');
   });
 
   it('a refused save shows the service text and leaves the flag and the route as they were', async () => {

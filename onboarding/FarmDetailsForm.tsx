@@ -5,6 +5,7 @@ import { useMemo, useState, type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { replaceThisScreen } from '../app/navigation/navigationUtils';
 import type { MainStackParamList, RootStackParamList } from '../app/navigation/types';
 import CommonButton from '../components/CommonButton';
 import CustomDropdown from '../components/CustomDropdown';
@@ -135,8 +136,9 @@ export default function FarmDetailsForm() {
 
   const goOn = () => {
     closeDialog();
-    if (isNotFromLogin) navigation.replace('cropDetailsForm', { isNotFromLogin: true });
-    else navigation.replace('cropDetails', { isNotFromLogin: false });
+    // After the wait this form may be under a screen opened from the drawer: only the form itself is replaced.
+    if (isNotFromLogin) replaceThisScreen(navigation, route, 'cropDetailsForm', { isNotFromLogin: true });
+    else replaceThisScreen(navigation, route, 'cropDetails', { isNotFromLogin: false });
   };
 
   const onSave = async () => {

@@ -1,8 +1,9 @@
 import { Ionicons } from '../components/icons';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { replaceThisScreen } from '../app/navigation/navigationUtils';
 import type { MainStackParamList } from '../app/navigation/types';
 import CommonButton from '../components/CommonButton';
 import CustomDropdown from '../components/CustomDropdown';
@@ -35,6 +36,7 @@ const DARK = COLOR.blackColor;
 
 export default function FarmerInformationForm() {
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  const route = useRoute();
   const dispatch = useAppDispatch();
   const { states, districts } = useAppSelector((state) => state.general);
   const selectedFarm = useAppSelector((state) => state.farms.selectedFarm);
@@ -121,7 +123,7 @@ export default function FarmerInformationForm() {
         showDialog('success', 'Farmer data saved successfully');
         timer.current = setTimeout(() => {
           closeModal();
-          navigation.replace('farmerProfile');
+          replaceThisScreen(navigation, route, 'farmerProfile');
         }, FARMER_SAVED_DELAY_MS);
       } else {
         showDialog('error', result.payload || 'Failed to save farmer details');

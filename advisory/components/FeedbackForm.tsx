@@ -1,5 +1,6 @@
 import { Ionicons } from '../../components/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import CommonButton from '../../components/CommonButton';
@@ -25,7 +26,11 @@ export type FeedbackOutcome = { kind: 'sent' } | { kind: 'refused'; message?: st
 export interface FeedbackFormProps {
   advisoryId: number | string | null | undefined;
   send: (values: FeedbackValues) => Promise<FeedbackOutcome>;
-  /** Runs 500 ms after the success message, unless the screen has gone. */
+  /**
+   * Runs 500 ms after the success message while the screen stays in front.
+   * Leaving it (closing it or opening another screen over it) stops the wait;
+   * coming back starts it again.
+   */
   onSent: () => void;
   /** Function name of the operation-log entry of a rejected send. */
   logName: string;
@@ -49,7 +54,6 @@ export default function FeedbackForm({ advisoryId, send, onSent, logName }: Feed
   const [sending, setSending] = useState(false);
   // From a successful send until the screen is replaced: one press sends one update.
   const [sent, setSent] = useState(false);
-  const moveOn = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   const latestOnSent = useRef(onSent);
   useEffect(() => {
@@ -60,9 +64,16 @@ export default function FeedbackForm({ advisoryId, send, onSent, logName }: Feed
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (moveOn.current) clearTimeout(moveOn.current);
     };
   }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!sent) return;
+      const moveOn = setTimeout(() => latestOnSent.current(), MOVE_ON_DELAY_MS);
+      return () => clearTimeout(moveOn);
+    }, [sent]),
+  );
 
   const handleToggleLike = (choice: boolean) => {
     setLiked(choice);
@@ -95,10 +106,6 @@ export default function FeedbackForm({ advisoryId, send, onSent, logName }: Feed
     if (outcome.kind === 'sent') {
       setSent(true);
       setMessage({ kind: 'success', text: t('feedback.submitted') });
-      moveOn.current = setTimeout(() => {
-        moveOn.current = null;
-        if (mounted.current) latestOnSent.current();
-      }, MOVE_ON_DELAY_MS);
       return;
     }
     if (outcome.kind === 'failed') {

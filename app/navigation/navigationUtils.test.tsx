@@ -1,11 +1,11 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { makeStore } from '../../store';
 import { setShowLogs } from '../../store/uiSlice';
 import { renderWithStore } from '../../testing/render';
 import CloseButton from './CloseButton';
-import { goBackTo, navigationRef } from './navigationUtils';
+import { goBackTo, navigationRef, replaceThisScreen } from './navigationUtils';
 
 describe('going back to a screen beneath', () => {
   const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
@@ -44,5 +44,43 @@ describe('going back to a screen beneath', () => {
     act(() => goBackTo('Dashboard', { checkTransplant: true }));
     expect(stackNames()).toEqual(['Dashboard']);
     expect(screen.getByTestId('screen-Dashboard')).toHaveTextContent('{"checkTransplant":true}');
+  });
+});
+
+describe('replacing a screen itself', () => {
+  type Params = Record<string, object | undefined>;
+  const Stack = createNativeStackNavigator<Params>();
+  const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+  const open = (name: string) => act(() => navigationRef.navigate(name as never));
+
+  it('replaces the form beneath a screen opened over it, and nothing once the form has left the stack', async () => {
+    let form: NativeStackScreenProps<Params> | undefined;
+    renderWithStore(
+      <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Dashboard">{() => <Text>dashboard</Text>}</Stack.Screen>
+        <Stack.Screen name="form">
+          {(props) => {
+            form = props;
+            return <Text>form</Text>;
+          }}
+        </Stack.Screen>
+        <Stack.Screen name="next">{() => <Text>next</Text>}</Stack.Screen>
+        <Stack.Screen name="weather">{() => <Text>weather</Text>}</Stack.Screen>
+      </Stack.Navigator>,
+    );
+    await screen.findByText('dashboard');
+    open('form');
+    open('weather');
+    const { navigation, route } = form!;
+    act(() => replaceThisScreen(navigation, route, 'next'));
+    expect(stackNames()).toEqual(['Dashboard', 'next', 'weather']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('weather');
+
+    // A second go, as from a timer that outlived the form, is no unhandled action either.
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => replaceThisScreen(navigation, route, 'next'));
+    expect(stackNames()).toEqual(['Dashboard', 'next', 'weather']);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });

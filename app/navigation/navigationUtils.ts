@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, useFocusEffect } from '@react-navigation/native';
+import { CommonActions, StackActions, useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 import { navigationRef } from './navigationRef';
@@ -46,6 +46,23 @@ export function goBackTo<Name extends MainRoute>(
   const action = StackActions.popTo(route, params);
   if (navigation) navigation.dispatch(action);
   else if (navigationRef.isReady()) navigationRef.dispatch(action);
+}
+
+/**
+ * Replaces the screen of `route` itself, wherever it is in its stack. Plain
+ * `navigation.replace` replaces the top screen, which after a wait (a send, a
+ * success message) may be one the farmer has opened over this one since.
+ * Nothing happens when the screen has left the stack meanwhile.
+ */
+export function replaceThisScreen<ParamList extends ParamListBase, Name extends keyof ParamList & string>(
+  navigation: Pick<NavigationProp<ParamList>, 'dispatch' | 'getState'>,
+  route: { key: string },
+  name: Name,
+  ...[params]: undefined extends ParamList[Name] ? [params?: ParamList[Name]] : [params: ParamList[Name]]
+): void {
+  const stack = navigation.getState();
+  if (!stack?.routes.some((r) => r.key === route.key)) return;
+  navigation.dispatch({ ...StackActions.replace(name, params), source: route.key, target: stack.key });
 }
 
 /**
