@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { fetchSowingStatus } from '../advisory/advisorySlice';
 import CommonButton from '../components/CommonButton';
+import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { fetchSchemesData, type GovernmentScheme } from '../info/schemesSlice';
 import { canOpenURL, openURL } from '../platform/links';
@@ -229,16 +230,23 @@ export default function DashboardScreen() {
   }
 
   return (
-    <View style={styles.screen} testID="screen-Dashboard">
-      <StatusBar style="light" />
-      <ScreenHeader
-        backgroundColor={COLOR.bgColor}
-        iconColor={COLOR.whiteColor}
-        titleColor={COLOR.whiteColor}
-        title={t('anvaro.dashboard')}
-        hideBackOnScreen="Dashboard"
-        hideHome
-      />
+    <Screen
+      testID="screen-Dashboard"
+      backgroundColor={COLOR.bgColor}
+      header={
+        <>
+          <StatusBar style="light" />
+          <ScreenHeader
+            backgroundColor={COLOR.bgColor}
+            iconColor={COLOR.whiteColor}
+            titleColor={COLOR.whiteColor}
+            title={t('anvaro.dashboard')}
+            hideBackOnScreen="Dashboard"
+            hideHome
+          />
+        </>
+      }
+    >
       <View style={styles.greeting}>
         <Text style={styles.hello}>{t('anvaro.greeting')}</Text>
         <Text style={styles.name} testID="dashboard-name">
@@ -307,12 +315,11 @@ export default function DashboardScreen() {
         </View>
         {schemesBlock}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.bgColor },
   greeting: { paddingHorizontal: 20, paddingTop: 8 },
   hello: { color: COLOR.white, fontSize: 16, fontFamily: FONT_NEXA_LIGHT },
   name: { color: COLOR.white, fontSize: 22, fontFamily: FONT_NEXA_BOLD, marginTop: 2 },

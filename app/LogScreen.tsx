@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { DatePicker, type DatePickerEvent } from '../platform/datePicker';
 import { getLocalLogs, type LocalLogs, type LogEntry, type LogFilter } from '../services/operationLog';
@@ -109,14 +110,19 @@ export default function LogScreen() {
   const entries = useMemo(() => newestFirst(logDays), [logDays]);
 
   return (
-    <View style={styles.screen} testID="screen-LogScreen">
-      <ScreenHeader
-        backgroundColor={COLOR.bgColor}
-        iconColor={COLOR.whiteColor}
-        titleColor={COLOR.whiteColor}
-        title={t('drawer.logs')}
-        headerRight={() => <CloseButton navigation={navigation as unknown as NavigationProp<ParamListBase>} />}
-      />
+    <Screen
+      testID="screen-LogScreen"
+      backgroundColor={COLOR.background}
+      header={
+        <ScreenHeader
+          backgroundColor={COLOR.bgColor}
+          iconColor={COLOR.whiteColor}
+          titleColor={COLOR.whiteColor}
+          title={t('drawer.logs')}
+          headerRight={() => <CloseButton navigation={navigation as unknown as NavigationProp<ParamListBase>} />}
+        />
+      }
+    >
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {TYPE_CHIPS.map(({ chip, text, type }) => (
@@ -138,12 +144,11 @@ export default function LogScreen() {
         contentContainerStyle={styles.list}
         ListEmptyComponent={<Text style={styles.empty}>{EMPTY_LOGS_TEXT}</Text>}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.background },
   chips: { gap: 8, paddingHorizontal: 12, paddingVertical: 10 },
   chip: {
     paddingHorizontal: 14,

@@ -2,9 +2,10 @@ import { CommunityIcons } from '../components/icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import CommonButton from '../components/CommonButton';
 import GeneralModal from '../components/GeneralModal';
+import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { storage } from '../platform/storage';
 import { debugLog } from '../services/debugLog';
@@ -135,45 +136,46 @@ export default function QuickAccessSetting() {
 
   if (loading) {
     return (
-      <View style={styles.screen} testID="screen-QuickAccessSetting">
-        {header}
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={COLOR.bgColor} />
-          <Text style={styles.loadingText}>{t('common.loading')}</Text>
-        </View>
-      </View>
+      <Screen testID="screen-QuickAccessSetting" backgroundColor={COLOR.background} header={header} contentContainerStyle={styles.center}>
+        <ActivityIndicator size="large" color={COLOR.bgColor} />
+        <Text style={styles.loadingText}>{t('common.loading')}</Text>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.screen} testID="screen-QuickAccessSetting">
-      {header}
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.subtitle}>{t('quickAccess.selectActions')}</Text>
-        {tiles.map((tile) => (
-          <QuickActionItem
-            key={tile.id}
-            item={tile}
-            isSelected={selection.has(tile.id)}
-            onPress={() => handleActionSelect(tile.id)}
-          />
-        ))}
-        <CommonButton text={t('common.saveSettings')} onPress={() => void saveQuickAccessSettings()} style={styles.save} />
-      </ScrollView>
-      <GeneralModal
-        visible={modal.visible}
-        type={modal.type}
-        message={modal.message}
-        confirmText={t('common.ok')}
-        onClose={handleModalClose}
-      />
-    </View>
+    <Screen
+      preset="scroll"
+      testID="screen-QuickAccessSetting"
+      backgroundColor={COLOR.background}
+      header={header}
+      contentContainerStyle={styles.content}
+      overlay={
+        <GeneralModal
+          visible={modal.visible}
+          type={modal.type}
+          message={modal.message}
+          confirmText={t('common.ok')}
+          onClose={handleModalClose}
+        />
+      }
+    >
+      <Text style={styles.subtitle}>{t('quickAccess.selectActions')}</Text>
+      {tiles.map((tile) => (
+        <QuickActionItem
+          key={tile.id}
+          item={tile}
+          isSelected={selection.has(tile.id)}
+          onPress={() => handleActionSelect(tile.id)}
+        />
+      ))}
+      <CommonButton text={t('common.saveSettings')} onPress={() => void saveQuickAccessSettings()} style={styles.save} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.background },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  center: { alignItems: 'center', justifyContent: 'center', gap: 10 },
   loadingText: { color: COLOR.darkText, fontFamily: FONT_NEXA_LIGHT },
   content: { padding: 16, gap: 12 },
   subtitle: { color: COLOR.darkText, fontSize: 15, fontFamily: FONT_NEXA_LIGHT, marginBottom: 4 },

@@ -35,6 +35,18 @@ describe('Screen', () => {
     expect(() => screen.UNSAFE_getByType(ScrollView).findByProps({ children: 'Header' })).toThrow();
   });
 
+  it('draws the overlay in the frame after the body, outside the scrolling part and the keyboard avoidance', () => {
+    renderScreen(
+      <Screen testID="shell" preset="scroll" header={<Text>Header</Text>} overlay={<Text>Dialog</Text>}>
+        <Text>Body</Text>
+      </Screen>,
+    );
+    const frame = screen.getByTestId('shell');
+    expect(() => screen.UNSAFE_getByType(KeyboardAvoidingView).findByProps({ children: 'Dialog' })).toThrow();
+    const order = frame.findAll((node) => typeof node.props.children === 'string').map((node) => node.props.children);
+    expect(order.filter((text, index) => order.indexOf(text) === index)).toEqual(['Header', 'Body', 'Dialog']);
+  });
+
   it('pads the safe-area edges it is given', () => {
     renderScreen(
       <Screen testID="shell" edges={['top', 'bottom']}>

@@ -30,6 +30,8 @@ export interface ScreenProps {
   keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
   testID?: string;
   backgroundColor?: string;
+  /** Drawn after the body, outside the scrolling part: dialogs and layers that cover the screen. */
+  overlay?: ReactNode;
   children?: ReactNode;
 }
 
@@ -53,6 +55,7 @@ export default function Screen({
   keyboardShouldPersistTaps,
   testID,
   backgroundColor,
+  overlay,
   children,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
@@ -87,6 +90,7 @@ export default function Screen({
       ) : (
         body
       )}
+      {overlay}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Dimensions, FlatList, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import CommonButton from '../components/CommonButton';
+import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
@@ -208,25 +209,32 @@ export default function CommodityPriceScreen() {
 
   if (loading) {
     return (
-      <View style={styles.loading} testID="screen-CommodityPriceScreen">
+      <Screen testID="screen-CommodityPriceScreen" backgroundColor={COLOR.bgColor} contentContainerStyle={styles.loading}>
         <ActivityIndicator size="large" color={COLOR.whiteColor} />
         <Text style={styles.message}>{t('market.loadingText')}</Text>
-      </View>
+      </Screen>
     );
   }
 
   const showChips = !error && hasDistricts;
 
   return (
-    <View style={styles.screen} testID="screen-CommodityPriceScreen">
-      <StatusBar barStyle="light-content" backgroundColor={COLOR.bgColor} />
-      <ScreenHeader
-        title={t('market.title')}
-        backgroundColor={COLOR.bgColor}
-        iconColor={COLOR.whiteColor}
-        titleColor={COLOR.whiteColor}
-        canGoBack={navigation.canGoBack()}
-      />
+    <Screen
+      testID="screen-CommodityPriceScreen"
+      backgroundColor={COLOR.bgColor}
+      header={
+        <>
+          <StatusBar barStyle="light-content" backgroundColor={COLOR.bgColor} />
+          <ScreenHeader
+            title={t('market.title')}
+            backgroundColor={COLOR.bgColor}
+            iconColor={COLOR.whiteColor}
+            titleColor={COLOR.whiteColor}
+            canGoBack={navigation.canGoBack()}
+          />
+        </>
+      }
+    >
       {showChips && (
         <>
           <ChipRow
@@ -268,13 +276,12 @@ export default function CommodityPriceScreen() {
         </>
       )}
       <View style={styles.body}>{renderContent()}</View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.bgColor },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR.bgColor, gap: 16 },
+  loading: { alignItems: 'center', justifyContent: 'center', gap: 16 },
   body: { flex: 1 },
   chipBlock: { paddingHorizontal: 16, paddingTop: 8 },
   chipTitle: { color: COLOR.whiteColor, fontSize: 14, marginBottom: 6, fontFamily: FONT_NEXA_BOLD },

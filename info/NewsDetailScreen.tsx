@@ -2,6 +2,7 @@ import { Ionicons } from '../components/icons';
 import { useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import type { MainScreenProps } from '../app/navigation/types';
+import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
 import { articleLinks, articleParagraphs, formatNewsDate, galleryPictures, mainPicture } from './newsDerive';
@@ -29,68 +30,74 @@ export default function NewsDetailScreen({ route }: MainScreenProps<'newsDetailS
   const shownParagraphs = expanded ? paragraphs : paragraphs.slice(0, COLLAPSED_PARAGRAPHS);
 
   return (
-    <View style={styles.screen} testID="screen-NewsDetailScreen">
-      <StatusBar barStyle="light-content" backgroundColor={COLOR.bgColor} />
-      <ScreenHeader title="News Details" backgroundColor={COLOR.bgColor} iconColor={COLOR.whiteColor} titleColor={COLOR.whiteColor} />
-      <ScrollView contentContainerStyle={styles.content}>
-        {picture && <Image source={{ uri: picture }} style={styles.mainPicture} resizeMode="cover" testID="news-detail-picture" />}
-        <View style={styles.body}>
-          <View style={styles.pill}>
-            <Text style={styles.pillText}>{item.ministry_name ?? ''}</Text>
-          </View>
-          <View style={styles.dateRow}>
-            <Ionicons name="calendar" size={14} color="rgba(255,255,255,0.7)" />
-            <Text style={styles.date}>{formatNewsDate(item.date_created, 'MMMM DD, YYYY')}</Text>
-          </View>
-          <Text style={styles.title}>{item.title ?? ''}</Text>
-          {shownParagraphs.map((paragraph, index) => (
-            <Text key={index} style={styles.paragraph} testID="news-paragraph">
-              {paragraph}
-            </Text>
-          ))}
-          {paragraphs.length > COLLAPSED_PARAGRAPHS && (
-            <Pressable accessibilityRole="button" onPress={toggleFullContent} style={styles.toggle} testID="news-detail-toggle">
-              <Text style={styles.toggleText}>{expanded ? 'Show Less' : 'Read More'}</Text>
-              <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={16} color={COLOR.btnColor} />
-            </Pressable>
-          )}
-          {gallery.length > 0 && (
-            <>
-              <Text style={styles.section}>Gallery</Text>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.gallery}>
-                {gallery.map((uri, index) => (
-                  <Image key={`${uri}-${index}`} source={{ uri }} style={styles.galleryPicture} resizeMode="cover" testID="news-gallery-picture" />
-                ))}
-              </ScrollView>
-            </>
-          )}
-          {links.length > 0 && (
-            <>
-              <Text style={styles.section}>Important Links</Text>
-              {links.map((link, index) => (
-                <Pressable
-                  key={`${link}-${index}`}
-                  accessibilityRole="link"
-                  onPress={() => handleLinkPress(link)}
-                  style={styles.linkRow}
-                  testID="news-link"
-                >
-                  <Text style={styles.linkText} numberOfLines={1}>
-                    {link}
-                  </Text>
-                  <Ionicons name="open-outline" size={16} color={COLOR.btnColor} />
-                </Pressable>
-              ))}
-            </>
-          )}
+    <Screen
+      preset="scroll"
+      testID="screen-NewsDetailScreen"
+      backgroundColor={COLOR.bgColor}
+      contentContainerStyle={styles.content}
+      header={
+        <>
+          <StatusBar barStyle="light-content" backgroundColor={COLOR.bgColor} />
+          <ScreenHeader title="News Details" backgroundColor={COLOR.bgColor} iconColor={COLOR.whiteColor} titleColor={COLOR.whiteColor} />
+        </>
+      }
+    >
+      {picture && <Image source={{ uri: picture }} style={styles.mainPicture} resizeMode="cover" testID="news-detail-picture" />}
+      <View style={styles.body}>
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>{item.ministry_name ?? ''}</Text>
         </View>
-      </ScrollView>
-    </View>
+        <View style={styles.dateRow}>
+          <Ionicons name="calendar" size={14} color="rgba(255,255,255,0.7)" />
+          <Text style={styles.date}>{formatNewsDate(item.date_created, 'MMMM DD, YYYY')}</Text>
+        </View>
+        <Text style={styles.title}>{item.title ?? ''}</Text>
+        {shownParagraphs.map((paragraph, index) => (
+          <Text key={index} style={styles.paragraph} testID="news-paragraph">
+            {paragraph}
+          </Text>
+        ))}
+        {paragraphs.length > COLLAPSED_PARAGRAPHS && (
+          <Pressable accessibilityRole="button" onPress={toggleFullContent} style={styles.toggle} testID="news-detail-toggle">
+            <Text style={styles.toggleText}>{expanded ? 'Show Less' : 'Read More'}</Text>
+            <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={16} color={COLOR.btnColor} />
+          </Pressable>
+        )}
+        {gallery.length > 0 && (
+          <>
+            <Text style={styles.section}>Gallery</Text>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.gallery}>
+              {gallery.map((uri, index) => (
+                <Image key={`${uri}-${index}`} source={{ uri }} style={styles.galleryPicture} resizeMode="cover" testID="news-gallery-picture" />
+              ))}
+            </ScrollView>
+          </>
+        )}
+        {links.length > 0 && (
+          <>
+            <Text style={styles.section}>Important Links</Text>
+            {links.map((link, index) => (
+              <Pressable
+                key={`${link}-${index}`}
+                accessibilityRole="link"
+                onPress={() => handleLinkPress(link)}
+                style={styles.linkRow}
+                testID="news-link"
+              >
+                <Text style={styles.linkText} numberOfLines={1}>
+                  {link}
+                </Text>
+                <Ionicons name="open-outline" size={16} color={COLOR.btnColor} />
+              </Pressable>
+            ))}
+          </>
+        )}
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.bgColor },
   content: { paddingBottom: 32 },
   mainPicture: { width: '100%', height: 240 },
   body: { padding: 16, gap: 10 },

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StatusBar, StyleSheet, Text, View } from 'react-native';
 import type { MainStackParamList } from '../app/navigation/types';
 import CommonButton from '../components/CommonButton';
+import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { shareContent } from '../platform/share';
 import { debugLog } from '../services/debugLog';
@@ -227,40 +228,40 @@ export default function NewsScreen() {
 
   if (!token) {
     return (
-      <View style={styles.centre} testID="screen-NewsScreen">
+      <Screen testID="screen-NewsScreen" backgroundColor={COLOR.bgColor} contentContainerStyle={styles.centre}>
         <Image source={NEWS_PLACEHOLDER} style={styles.placeholder} />
         <Text style={styles.emptyTitle}>{t('newsScreen.empty.stayInformed')}</Text>
         <Text style={styles.emptyText}>{t('newsScreen.empty.loginToView')}</Text>
         <CommonButton text={t('newsScreen.mainNews.login')} style={styles.action} />
-      </View>
+      </Screen>
     );
   }
   if (loading && !refreshing) {
     return (
-      <View style={styles.centre} testID="screen-NewsScreen">
+      <Screen testID="screen-NewsScreen" backgroundColor={COLOR.bgColor} contentContainerStyle={styles.centre}>
         <ActivityIndicator size="large" color={COLOR.whiteColor} />
         <Text style={styles.loadingText}>{t('newsScreen.mainNews.loadingNews')}</Text>
-      </View>
+      </Screen>
     );
   }
   if (error) {
     return (
-      <View style={styles.centre} testID="screen-NewsScreen">
+      <Screen testID="screen-NewsScreen" backgroundColor={COLOR.bgColor} contentContainerStyle={styles.centre}>
         <Ionicons name="alert-circle" size={56} color={COLOR.red} />
         <Text style={styles.emptyTitle}>{t('newsScreen.mainNews.errorOops')}</Text>
         <Text style={styles.emptyText}>{t('newsScreen.mainNews.error')}</Text>
         <CommonButton text={t('newsScreen.mainNews.tryAgain')} onPress={() => void dispatch(fetchNewsData())} style={styles.action} />
-      </View>
+      </Screen>
     );
   }
   if (noDataMessage || data.length === 0) {
     return (
-      <View style={styles.centre} testID="screen-NewsScreen">
+      <Screen testID="screen-NewsScreen" backgroundColor={COLOR.bgColor} contentContainerStyle={styles.centre}>
         <Ionicons name="newspaper" size={56} color="rgba(255,255,255,0.6)" />
         <Text style={styles.emptyTitle}>{t('newsScreen.empty.noNewsFound')}</Text>
         <Text style={styles.emptyText}>{noDataMessage || t('newsScreen.empty.checkBackLater')}</Text>
         <CommonButton text={t('newsScreen.mainNews.refresh')} onPress={() => void dispatch(fetchNewsData())} style={styles.action} />
-      </View>
+      </Screen>
     );
   }
 
@@ -364,9 +365,17 @@ export default function NewsScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="screen-NewsScreen">
-      <StatusBar barStyle="light-content" backgroundColor={COLOR.bgColor} />
-      <ScreenHeader title="Bulletin" backgroundColor={COLOR.bgColor} iconColor={COLOR.whiteColor} titleColor={COLOR.whiteColor} />
+    <Screen
+      testID="screen-NewsScreen"
+      backgroundColor={COLOR.bgColor}
+      header={
+        <>
+          <StatusBar barStyle="light-content" backgroundColor={COLOR.bgColor} />
+          <ScreenHeader title="Bulletin" backgroundColor={COLOR.bgColor} iconColor={COLOR.whiteColor} titleColor={COLOR.whiteColor} />
+        </>
+      }
+      overlay={<VideoPlayerPage player={player} onShare={(item) => void handleShare(item)} />}
+    >
       <View style={styles.greeting}>
         <View>
           <Text style={styles.welcome}>{t('newsScreen.mainNews.welcomeBack')}</Text>
@@ -407,15 +416,13 @@ export default function NewsScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[COLOR.btnColor]} tintColor={COLOR.btnColor} />}
         contentContainerStyle={styles.list}
       />
-      <VideoPlayerPage player={player} onShare={(item) => void handleShare(item)} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.bgColor },
   fill: { width: '100%', height: '100%' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: COLOR.bgColor, gap: 8 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
   placeholder: { width: 120, height: 120, borderRadius: 12 },
   loadingText: { color: COLOR.whiteColor, fontSize: 16, marginTop: 12, fontFamily: FONT_NEXA_LIGHT },
   emptyTitle: { color: COLOR.whiteColor, fontSize: 18, textAlign: 'center', fontFamily: FONT_NEXA_BOLD },

@@ -1,7 +1,8 @@
-import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { MainScreenProps } from '../app/navigation/types';
 import CommonButton from '../components/CommonButton';
+import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
 import { openOutsideLink } from './outsideLinks';
@@ -48,29 +49,35 @@ export default function SchemeDetailsScreen({ route }: MainScreenProps<'schemeDe
   };
 
   return (
-    <View style={styles.screen} testID="screen-SchemeDetailsScreen">
-      <StatusBar barStyle="light-content" backgroundColor={COLOR.bgColor} />
-      <ScreenHeader title="Scheme Details" backgroundColor={COLOR.bgColor} iconColor={COLOR.whiteColor} titleColor={COLOR.whiteColor} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View>
-          <Image source={BANNER} style={styles.banner} resizeMode="cover" />
-          <View style={styles.tag}>
-            <Text style={styles.tagText}>{text(scheme.scheme_type)}</Text>
-          </View>
+    <Screen
+      preset="scroll"
+      testID="screen-SchemeDetailsScreen"
+      backgroundColor={COLOR.bgColor}
+      contentContainerStyle={styles.content}
+      header={
+        <>
+          <StatusBar barStyle="light-content" backgroundColor={COLOR.bgColor} />
+          <ScreenHeader title="Scheme Details" backgroundColor={COLOR.bgColor} iconColor={COLOR.whiteColor} titleColor={COLOR.whiteColor} />
+        </>
+      }
+    >
+      <View>
+        <Image source={BANNER} style={styles.banner} resizeMode="cover" />
+        <View style={styles.tag}>
+          <Text style={styles.tagText}>{text(scheme.scheme_type)}</Text>
         </View>
-        <Text style={styles.name}>{text(scheme.name)}</Text>
-        {renderSection(t('schemeScreen.description'), scheme.details, 'scheme-description')}
-        {renderSection(t('schemeScreen.eligibility'), scheme.eligibility, 'scheme-eligibility')}
-        {renderSection(t('schemeScreen.benefits'), scheme.benefits, 'scheme-benefits')}
-        {renderSection(t('schemeScreen.applicationMethod'), scheme.mode_of_application, 'scheme-application')}
-        {link !== '' && <CommonButton text={t('schemeScreen.applyOnline')} onPress={openSchemeLink} style={styles.apply} />}
-      </ScrollView>
-    </View>
+      </View>
+      <Text style={styles.name}>{text(scheme.name)}</Text>
+      {renderSection(t('schemeScreen.description'), scheme.details, 'scheme-description')}
+      {renderSection(t('schemeScreen.eligibility'), scheme.eligibility, 'scheme-eligibility')}
+      {renderSection(t('schemeScreen.benefits'), scheme.benefits, 'scheme-benefits')}
+      {renderSection(t('schemeScreen.applicationMethod'), scheme.mode_of_application, 'scheme-application')}
+      {link !== '' && <CommonButton text={t('schemeScreen.applyOnline')} onPress={openSchemeLink} style={styles.apply} />}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.bgColor },
   content: { paddingBottom: 32 },
   banner: { width: '100%', height: 180 },
   tag: { position: 'absolute', top: 12, right: 12, backgroundColor: COLOR.accent, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },

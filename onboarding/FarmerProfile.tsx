@@ -19,6 +19,7 @@ import {
 import { useFarmerAvatar } from '../app/home/useFarmerAvatar';
 import type { MainStackParamList } from '../app/navigation/types';
 import CommonButton from '../components/CommonButton';
+import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { fetchDailyPriceData } from '../info/dailyPriceSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -122,10 +123,10 @@ export default function FarmerProfile() {
 
   if (loading) {
     return (
-      <View style={styles.loading} testID="screen-FarmerProfile">
+      <Screen testID="screen-FarmerProfile" backgroundColor={COLOR.background} contentContainerStyle={styles.loading}>
         <ActivityIndicator size="large" color={COLOR.bgColor} />
         <Text style={styles.loadingText}>{t('profile.fetchFarmInfo')}</Text>
-      </View>
+      </Screen>
     );
   }
 
@@ -137,32 +138,8 @@ export default function FarmerProfile() {
   else if (avatarUri) picture = <Image source={{ uri: avatarUri }} style={styles.avatarImage} testID="profile-avatar-image" />;
   else picture = <Ionicons name="person" size={48} color={COLOR.bgColor} testID="profile-avatar-glyph" />;
 
-  return (
-    <View style={styles.screen} testID="screen-FarmerProfile">
-      <ScreenHeader title={user?.name} />
-      <View style={styles.top}>
-        <View style={styles.avatar}>
-          {picture}
-          <Pressable
-            style={styles.pencil}
-            onPress={() => setChoiceVisible(true)}
-            accessibilityRole="button"
-            accessibilityLabel="Change picture"
-          >
-            <Ionicons name="pencil" size={14} color={COLOR.white} />
-          </Pressable>
-        </View>
-        <Text style={styles.mobile}>{user?.mobile_no}</Text>
-        <Text style={styles.description}>{t('profile.farmListDescription')}</Text>
-      </View>
-      <FlatList
-        data={listed}
-        keyExtractor={(item) => String(farmOf(item).id)}
-        renderItem={renderFarmItem}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={<Text style={styles.empty}>{t('profile.noFarmsAvailable')}</Text>}
-      />
-
+  const dialogs = (
+    <>
       <Modal visible={choiceVisible} transparent animationType="fade" onRequestClose={() => setChoiceVisible(false)}>
         <View style={styles.overlay}>
           <View style={styles.dialog}>
@@ -185,13 +162,44 @@ export default function FarmerProfile() {
           </View>
         </View>
       </Modal>
-    </View>
+    </>
+  );
+
+  return (
+    <Screen
+      testID="screen-FarmerProfile"
+      backgroundColor={COLOR.background}
+      header={<ScreenHeader title={user?.name} />}
+      overlay={dialogs}
+    >
+      <View style={styles.top}>
+        <View style={styles.avatar}>
+          {picture}
+          <Pressable
+            style={styles.pencil}
+            onPress={() => setChoiceVisible(true)}
+            accessibilityRole="button"
+            accessibilityLabel="Change picture"
+          >
+            <Ionicons name="pencil" size={14} color={COLOR.white} />
+          </Pressable>
+        </View>
+        <Text style={styles.mobile}>{user?.mobile_no}</Text>
+        <Text style={styles.description}>{t('profile.farmListDescription')}</Text>
+      </View>
+      <FlatList
+        data={listed}
+        keyExtractor={(item) => String(farmOf(item).id)}
+        renderItem={renderFarmItem}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={<Text style={styles.empty}>{t('profile.noFarmsAvailable')}</Text>}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.background },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, backgroundColor: COLOR.background },
+  loading: { alignItems: 'center', justifyContent: 'center', gap: 12 },
   loadingText: { color: COLOR.darkText, fontFamily: FONT_NEXA_LIGHT, fontSize: 15 },
   top: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 12, gap: 8 },
   avatar: {
