@@ -2,13 +2,14 @@ import { Ionicons } from '../components/icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { replaceThisScreen } from '../app/navigation/navigationUtils';
 import type { MainStackParamList } from '../app/navigation/types';
 import CommonButton from '../components/CommonButton';
 import CustomDropdown from '../components/CustomDropdown';
 import CustomTextInput from '../components/CustomTextInput';
 import GeneralModal from '../components/GeneralModal';
+import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { isRecord } from '../services/isRecord';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -33,6 +34,7 @@ type Picker = 'state' | 'district' | 'block' | 'village';
 type DialogType = 'success' | 'error';
 
 const DARK = COLOR.blackColor;
+const DIMMED = 'rgba(0, 0, 0, 0.3)';
 
 export default function FarmerInformationForm() {
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
@@ -135,105 +137,104 @@ export default function FarmerInformationForm() {
 
   if (working && !dialog.visible) {
     return (
-      <View style={[styles.screen, styles.dimmed]} testID="screen-FarmerInformationForm">
+      <Screen testID="screen-FarmerInformationForm" backgroundColor={DIMMED} contentContainerStyle={styles.centred}>
         <ActivityIndicator size="large" color={COLOR.bgColor} testID="farmer-form-loading" />
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.screen} testID="screen-FarmerInformationForm">
-      <ScreenHeader
-        title="Farmer Information"
+    <View style={styles.fill}>
+      <Screen
+        preset="scroll"
+        testID="screen-FarmerInformationForm"
         backgroundColor={COLOR.white}
-        iconColor={DARK}
-        titleColor={DARK}
-      />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.heading}>Farmer Profile</Text>
-          <View style={styles.outline}>
-            <Ionicons name="person" size={48} color={DARK} />
-          </View>
-          <CustomTextInput
-            testID="farmer-name"
-            label="Name"
-            labelStyle={styles.label}
-            placeholder="Enter Name"
-            isRequired
-            value={fields.name}
-            onChangeText={setField('name')}
-          />
-          <CustomTextInput
-            testID="farmer-phone"
-            label="Phone"
-            labelStyle={styles.label}
-            placeholder="Enter Phone Number"
-            isRequired
-            keyboardType="phone-pad"
-            maxLength={10}
-            value={fields.phone}
-            onChangeText={validatePhone}
-          />
-          {phoneError ? <Text style={styles.phoneError}>{phoneError}</Text> : null}
-          <CustomDropdown
-            label="State"
-            labelStyle={styles.label}
-            placeholder="Select State"
-            modalTitle="Select State"
-            listMode="MODAL"
-            isRequired
-            items={states}
-            value={fields.state}
-            setValue={setField('state')}
-            {...pickerOpen('state')}
-          />
-          <CustomDropdown
-            label="District"
-            labelStyle={styles.label}
-            placeholder="Select District"
-            modalTitle="Select District"
-            listMode="MODAL"
-            isRequired
-            disabled={!fields.state}
-            items={districts}
-            value={fields.district}
-            setValue={setField('district')}
-            {...pickerOpen('district')}
-          />
-          <CustomDropdown
-            label="Block"
-            labelStyle={styles.label}
-            placeholder="Select Block"
-            modalTitle="Select Block"
-            listMode="MODAL"
-            items={FARMER_BLOCKS}
-            value={fields.block}
-            setValue={setField('block')}
-            {...pickerOpen('block')}
-          />
-          <CustomDropdown
-            label="Village"
-            labelStyle={styles.label}
-            placeholder="Select Village"
-            modalTitle="Select Village"
-            listMode="MODAL"
-            items={villages}
-            value={fields.village}
-            setValue={setField('village')}
-            {...pickerOpen('village')}
-          />
-          <CustomTextInput
-            testID="farmer-landmark"
-            label="Landmark"
-            labelStyle={styles.label}
-            placeholder="Enter Landmark"
-            value={fields.landmark}
-            onChangeText={setField('landmark')}
-          />
-          <CommonButton text="Save Changes & Next" onPress={() => void onSave()} disabled={working} style={styles.save} />
-        </ScrollView>
-      </KeyboardAvoidingView>
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        header={<ScreenHeader title="Farmer Information" backgroundColor={COLOR.white} iconColor={DARK} titleColor={DARK} />}
+      >
+        <Text style={styles.heading}>Farmer Profile</Text>
+        <View style={styles.outline}>
+          <Ionicons name="person" size={48} color={DARK} />
+        </View>
+        <CustomTextInput
+          testID="farmer-name"
+          label="Name"
+          labelStyle={styles.label}
+          placeholder="Enter Name"
+          isRequired
+          value={fields.name}
+          onChangeText={setField('name')}
+        />
+        <CustomTextInput
+          testID="farmer-phone"
+          label="Phone"
+          labelStyle={styles.label}
+          placeholder="Enter Phone Number"
+          isRequired
+          keyboardType="phone-pad"
+          maxLength={10}
+          value={fields.phone}
+          onChangeText={validatePhone}
+        />
+        {phoneError ? <Text style={styles.phoneError}>{phoneError}</Text> : null}
+        <CustomDropdown
+          label="State"
+          labelStyle={styles.label}
+          placeholder="Select State"
+          modalTitle="Select State"
+          listMode="MODAL"
+          isRequired
+          items={states}
+          value={fields.state}
+          setValue={setField('state')}
+          {...pickerOpen('state')}
+        />
+        <CustomDropdown
+          label="District"
+          labelStyle={styles.label}
+          placeholder="Select District"
+          modalTitle="Select District"
+          listMode="MODAL"
+          isRequired
+          disabled={!fields.state}
+          items={districts}
+          value={fields.district}
+          setValue={setField('district')}
+          {...pickerOpen('district')}
+        />
+        <CustomDropdown
+          label="Block"
+          labelStyle={styles.label}
+          placeholder="Select Block"
+          modalTitle="Select Block"
+          listMode="MODAL"
+          items={FARMER_BLOCKS}
+          value={fields.block}
+          setValue={setField('block')}
+          {...pickerOpen('block')}
+        />
+        <CustomDropdown
+          label="Village"
+          labelStyle={styles.label}
+          placeholder="Select Village"
+          modalTitle="Select Village"
+          listMode="MODAL"
+          items={villages}
+          value={fields.village}
+          setValue={setField('village')}
+          {...pickerOpen('village')}
+        />
+        <CustomTextInput
+          testID="farmer-landmark"
+          label="Landmark"
+          labelStyle={styles.label}
+          placeholder="Enter Landmark"
+          value={fields.landmark}
+          onChangeText={setField('landmark')}
+        />
+        <CommonButton text="Save Changes & Next" onPress={() => void onSave()} disabled={working} style={styles.save} />
+      </Screen>
       <GeneralModal
         visible={dialog.visible}
         type={dialog.type}
@@ -246,9 +247,8 @@ export default function FarmerInformationForm() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.white },
-  dimmed: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 12 },
   heading: { textAlign: 'center', fontSize: 20, fontFamily: FONT_NEXA_BOLD, color: DARK },
   outline: {
