@@ -2,11 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { RETURNING_FARMER } from '../stand-in-service/fixtures';
+import { ANSWERED_QUESTION_ID } from '../stand-in-service/routes/pestDisease';
 import { userView } from '../stand-in-service/routes/signIn';
 import { openSession, openWithStorage, type Session } from './harness';
 import { rawTextOnScreen } from './robustness.checks';
 
 const MOBILE = RETURNING_FARMER.mobile_no;
+
+type Hooks = { __tovraTest: { openMainRoute(screen: string, params?: object): boolean } };
 const OFFLINE_TEXT = 'There is some problem with internet connection. Please try again!';
 // The text every failed connection carries where a screen shows the failure as it is (services/http.ts).
 const CONNECTION_FAILED = 'Network request failed';
@@ -158,5 +161,26 @@ describe('every screen that fetches, without a connection, in the browser', () =
     await diary.getByRole('button', { name: 'Retry loading activities' }).click();
     await diary.getByText('Two ploughings and puddling').waitFor({ timeout: 15000 });
     await clean(page, 'diary');
+    await home(page);
+
+    // Pest and disease (no menu leads there: opened by its route): questions, then an answered question's advisories.
+    await offline(true);
+    assert.equal(await page.evaluate(() => (window as unknown as Hooks).__tovraTest.openMainRoute('pestDisease')), true);
+    const pest = screen(page, 'PestDiseaseScreen');
+    await pest.getByText(CONNECTION_FAILED).waitFor({ timeout: 15000 });
+    await clean(page, 'pest and disease questions');
+    await offline(false);
+    await pest.getByRole('button', { name: 'Retry' }).click();
+    const answered = shown(pest.getByTestId(`pest-question-${ANSWERED_QUESTION_ID}`));
+    await answered.waitFor({ timeout: 15000 });
+    await offline(true);
+    await answered.click();
+    const pestAdvisories = screen(page, 'PestDiseaseAdvisoryScreen');
+    await pestAdvisories.getByText(CONNECTION_FAILED).waitFor({ timeout: 15000 });
+    await clean(page, 'pest and disease advisories');
+    await offline(false);
+    await pestAdvisories.getByRole('button', { name: 'Retry' }).click();
+    await shown(pestAdvisories.getByTestId('pest-advisory-card-9101')).waitFor({ timeout: 15000 });
+    await clean(page, 'pest and disease advisories');
   });
 });
