@@ -133,6 +133,27 @@ describe('advisories', () => {
     expect(await lastLog()).toMatchObject({ type: 'success', message: 'No P&D advisories available' });
   });
 
+  it("keeps the question asked last: an earlier question's reply that ends later changes nothing", async () => {
+    const answers: Record<string, () => void> = {};
+    server.use(
+      http.get(ADVISORIES, ({ params }) => {
+        const id = String(params.questionId);
+        return new Promise<Response>((resolve) => {
+          answers[id] = () => resolve(HttpResponse.json({ success: true, data: [advisory(Number(id) * 10, 'pending')] }));
+        });
+      }),
+    );
+    const store = signedIn();
+    const first = store.dispatch(fetchPAndDAdvisories(1));
+    const second = store.dispatch(fetchPAndDAdvisories(2));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    answers['2']();
+    await second;
+    answers['1']();
+    await first;
+    expect(store.getState().pestAndDisease).toMatchObject({ advisories: [{ id: 20 }], loading: false, error: null });
+  });
+
   it('without a token every action rejects with the no-token text and sends nothing; the fetch empties its list', async () => {
     const sent = jest.fn();
     server.use(http.all(`${P_AND_D_QUESTIONS_URL}*`, () => (sent(), HttpResponse.json({ success: true, data: [] }))));

@@ -18,6 +18,8 @@ export interface PestAndDiseaseState {
   advisories: PAndDAdvisory[];
   loading: boolean;
   error: string | null;
+  /** The advisories fetch asked last: an earlier one that ends later (another question's, say) changes nothing. */
+  advisoriesRequestId: string | null;
   updateLoading: boolean;
   updateError: string | null;
 }
@@ -31,6 +33,7 @@ const initialState: PestAndDiseaseState = {
   advisories: [],
   loading: false,
   error: null,
+  advisoriesRequestId: null,
   updateLoading: false,
   updateError: null,
 };
@@ -200,6 +203,10 @@ const slice = createSlice({
         state.updateError = rejectionText(action);
       });
     addRequestCases(builder, fetchPAndDAdvisories, {
+      pending: (state, { meta }) => {
+        state.advisoriesRequestId = meta.requestId;
+      },
+      isCurrent: (state, { meta }) => state.advisoriesRequestId === null || meta?.requestId === state.advisoriesRequestId,
       fulfilled: (state, { payload }) => {
         state.advisories = payload.success === true ? listOf<PAndDAdvisory>(payload.data, shownAdvisory) : [];
       },

@@ -65,6 +65,7 @@ const IDLE: PestAndDiseaseState = {
   error: null,
   updateLoading: false,
   updateError: null,
+  advisoriesRequestId: null,
 };
 const withEarlier = () => signedInStore({ pestAndDisease: IDLE });
 const pest = (s: RootState) => s.pestAndDisease;

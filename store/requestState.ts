@@ -14,6 +14,8 @@ export interface RequestCaseHandlers<S, T extends ServiceThunk> {
   pending?: (state: Draft<S>, action: ReturnType<T['pending']>) => void;
   fulfilled?: (state: Draft<S>, action: ReturnType<T['fulfilled']>) => void;
   rejected?: (state: Draft<S>, action: ReturnType<T['rejected']>) => void;
+  /** False for a call that has been overtaken (a later one was asked since): its outcome changes nothing. */
+  isCurrent?: (state: Draft<S>, action: ReturnType<T['fulfilled']> | ReturnType<T['rejected']>) => boolean;
 }
 
 /**
@@ -27,7 +29,7 @@ export const isSignedOutRejection = (action: { payload?: unknown }) => action.pa
  * `loading` and clears `error`, fulfilled clears `loading`, rejected clears
  * `loading` and keeps the rejection text in `error`. A given handler runs after
  * these steps, with the same state and action. A rejection because the farmer
- * signed out changes nothing.
+ * signed out, or any outcome of a call `isCurrent` says was overtaken, changes nothing.
  */
 export function addRequestCases<S extends RequestState, T extends ServiceThunk>(
   builder: ActionReducerMapBuilder<S>,
@@ -42,11 +44,13 @@ export function addRequestCases<S extends RequestState, T extends ServiceThunk>(
       handlers.pending?.(state, action as ReturnType<T['pending']>);
     })
     .addCase(thunk.fulfilled, (state, action) => {
+      if (handlers.isCurrent && !handlers.isCurrent(state, action as ReturnType<T['fulfilled']>)) return;
       (state as RequestState).loading = false;
       handlers.fulfilled?.(state, action as ReturnType<T['fulfilled']>);
     })
     .addCase(thunk.rejected, (state, action) => {
       if (isSignedOutRejection(action)) return;
+      if (handlers.isCurrent && !handlers.isCurrent(state, action as ReturnType<T['rejected']>)) return;
       const flags = state as RequestState;
       flags.loading = false;
       flags.error = (action.payload as string | undefined) ?? action.error.message ?? null;
