@@ -46,6 +46,7 @@ import {
   type DiaryErrors,
   type DiaryForm,
 } from './diaryRules';
+import { failedBySignOut } from '../services/serviceAction';
 
 // Read once: the option cards and the form buttons are laid out for the window the app started in.
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
@@ -342,6 +343,7 @@ export default function ChooseActivityTypeScreen() {
       navigation.goBack();
     } catch (error) {
       sending.current.image = false;
+      if (failedBySignOut(error)) return;
       showAlert('Error', failureText(error) || 'Failed to upload image.');
       setForm((current) => ({ ...current, isImageSubmitting: false }));
     }
@@ -374,6 +376,7 @@ export default function ChooseActivityTypeScreen() {
       navigation.goBack();
     } catch (error) {
       sending.current.activity = false;
+      if (failedBySignOut(error)) return;
       showAlert('Error', failureText(error) || 'Failed to create activity.');
       setForm((current) => ({ ...current, isSubmitting: false }));
     }

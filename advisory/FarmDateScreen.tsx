@@ -14,6 +14,7 @@ import { COLOR } from '../theme';
 import { updateSowingStatus } from './advisorySlice';
 import { isValidDate, localDayText, readServiceDate } from './advisoryText';
 import type { SowingStatus, SowingStatusUpdate } from './types';
+import { failedBySignOut } from '../services/serviceAction';
 
 type MainNavigation = NativeStackNavigationProp<MainStackParamList>;
 
@@ -79,7 +80,7 @@ export default function FarmDateScreen({ design }: { design: FarmDateDesign }) {
     if (updateSowingStatus.fulfilled.match(outcome)) {
       if (outcome.payload.success === true) design.moveOn(navigation);
       else showAlert('Error', text('error'));
-    } else {
+    } else if (!failedBySignOut(outcome)) {
       showAlert('Error', outcome.payload || text('error'));
     }
   };

@@ -7,7 +7,7 @@ import { showAlert } from '../platform/alert';
 import { mediaPicker, recorder, reportRecordingPosition } from '../platform/testing/media';
 import { FETCH_QUERIES_URL } from '../services/endpoints';
 import { makeStore } from '../store';
-import { setUserData } from '../store/otpSlice';
+import { endSession, setUserData } from '../store/otpSlice';
 import { setupMswServer } from '../testing/msw';
 import { renderWithStore } from '../testing/render';
 import AskExpertScreen from './AskExpertScreen';
@@ -73,6 +73,27 @@ describe('AskExpertScreen', () => {
     expect(screen.getByTestId('question-input').props.value).toBe('Leaf curl');
     expect(screen.getByTestId('attachment-image')).toBeTruthy();
     expect(store.getState().queries.error).toBe('Question too short');
+  });
+
+  it('tells nobody of a question whose reply lands after the farmer signed out', async () => {
+    let answer = () => {};
+    server.use(
+      http.post(FETCH_QUERIES_URL, () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ success: true, data: QUERIES }))))),
+    );
+    const store = open();
+    await screen.findByText('Dated question');
+    fireEvent.changeText(await openSheet(), 'Leaf curl');
+    fireEvent.press(screen.getByTestId('send-query'));
+    await waitFor(() => expect(store.getState().queries.loading).toBe(true));
+    alerts.mockClear();
+    act(() => {
+      store.dispatch(endSession());
+    });
+    await act(async () => {
+      answer();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(alerts).not.toHaveBeenCalled();
   });
 
   it('refuses a second picture, ignores a cancelled picker, and adds a recording with its length', async () => {

@@ -28,6 +28,7 @@ import { createQuery, fetchQueries } from './queriesSlice';
 import { QueryAttachmentControls, useQueryAttachments } from './QueryAttachment';
 import { hasContent, newQueryFrom } from './queryAttachments';
 import type { ExpertQuery } from './types';
+import { failedBySignOut } from '../services/serviceAction';
 
 /** The question's own day as "DD-MM-YYYY"; none when the record has no readable date. */
 export function queryDateText(query: ExpertQuery): string | null {
@@ -123,7 +124,8 @@ export default function AskExpertScreen() {
       clearAttachments();
       closeSheet();
       showAlert(t('askExpert.querySubmitted'), t('askExpert.querySubmittedDesc'), [{ text: t('askExpert.ok') }]);
-    } catch {
+    } catch (error) {
+      if (failedBySignOut(error)) return;
       showAlert(t('askExpert.error'), t('askExpert.submitFailed'));
     }
   };

@@ -27,6 +27,7 @@ import { COLOR, FONT_NEXA_BOLD } from '../theme';
 import { useBackToDashboard, useEntrySheet, useRefresh, USE_NATIVE_DRIVER } from './entrySheet';
 import { clearPAndDQuestions, createPAndDQuestion, fetchPAndDQuestions } from './pestAndDiseaseSlice';
 import type { PAndDImageFile, PAndDQuestion } from './pestDiseaseTypes';
+import { failedBySignOut } from '../services/serviceAction';
 
 const ANSWERED_COLOR = '#10B981';
 const PENDING_COLOR = '#F59E0B';
@@ -132,6 +133,7 @@ export default function PestDiseaseScreen() {
       showAlert(t('pestDisease.success'), t('pestDisease.questionSubmitted'), [{ text: t('pestDisease.ok') }]);
       return;
     }
+    if (failedBySignOut(outcome)) return;
     showAlert(t('pestDisease.error'), t('pestDisease.submitFailed'));
   };
 

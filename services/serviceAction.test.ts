@@ -10,6 +10,7 @@ import {
   BAD_GATEWAY_MESSAGE,
   createServiceAction,
   createUnloggedServiceAction,
+  failedBySignOut,
   NO_TOKEN_MESSAGE,
   NOT_OK_MESSAGE,
   OFFLINE_MESSAGE,
@@ -260,6 +261,17 @@ describe('a call that outlives its session', () => {
     expect(await entries()).toEqual([]);
     expect(crashReports.recordError).not.toHaveBeenCalled();
   });
+});
+
+it.each<[unknown, boolean]>([
+  [SIGNED_OUT_MESSAGE, true],
+  [{ payload: SIGNED_OUT_MESSAGE, meta: { requestStatus: 'rejected' } }, true],
+  [new Error(SIGNED_OUT_MESSAGE), true],
+  ['Network request failed', false],
+  [{ payload: 'Failed' }, false],
+  [null, false],
+])('failedBySignOut(%p) is %p', (failure, expected) => {
+  expect(failedBySignOut(failure)).toBe(expected);
 });
 
 describe('a call that writes no log', () => {

@@ -18,6 +18,16 @@ export const NOT_OK_MESSAGE = 'Network response was not ok';
 /** Rejection text of a session-bound call whose reply came after the farmer signed out. */
 export const SIGNED_OUT_MESSAGE = 'Signed out before the reply arrived';
 
+/**
+ * Whether a failure (an unwrapped rejection, a rejected outcome or its text) is
+ * only that the farmer signed out meanwhile: the screen that asked is gone, and
+ * there is nobody to tell.
+ */
+export function failedBySignOut(failure: unknown): boolean {
+  if (failure === SIGNED_OUT_MESSAGE) return true;
+  return isRecord(failure) && (failure.payload === SIGNED_OUT_MESSAGE || failure.message === SIGNED_OUT_MESSAGE);
+}
+
 /** What an action's own callbacks are given. */
 export interface ServiceContext<Arg> {
   arg: Arg;
