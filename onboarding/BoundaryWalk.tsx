@@ -44,6 +44,11 @@ export interface BoundaryWalkProps {
   setPoints: Dispatch<SetStateAction<GeoPoint[]>>;
   /** The area in acres computed at each Stop, before the farmer answers. */
   onAreaComputed: (area: number) => void;
+  /**
+   * A walk that ends without a boundary (left, or too small): the form puts
+   * back the boundary it held before the walk, so an edited farm keeps its own.
+   */
+  onWalkDropped: () => void;
   /** The form's held position, where the map starts. */
   heldPosition: GeoPoint | null;
   /** Shows a failure in the form's dialog. */
@@ -62,6 +67,7 @@ export default function BoundaryWalk({
   points,
   setPoints,
   onAreaComputed,
+  onWalkDropped,
   heldPosition,
   onError,
   onClose,
@@ -149,7 +155,7 @@ export default function BoundaryWalk({
           text: t('common.ok'),
           onPress: () => {
             stopTracking();
-            setPoints([]);
+            onWalkDropped();
             onClose();
           },
         },
@@ -189,7 +195,7 @@ export default function BoundaryWalk({
         text: t('common.ok'),
         onPress: () => {
           stopTracking();
-          if (addMode) setPoints([]);
+          if (addMode) onWalkDropped();
           onClose();
         },
       },

@@ -301,7 +301,7 @@ describe('the boundary walk', () => {
   });
 
   it('refuses a walk that is too small and drops its points', async () => {
-    renderForm({ farm: { geolocation: SQUARE, geo_area: '2.47' } });
+    renderForm({ farm: { name: 'North', landsize: 2, landsize_unit: 'ACRE' } });
     await startWalk();
     walkThrough([CORNER, offset(CORNER, 1.2, 0)]);
     press('Stop');
@@ -311,6 +311,21 @@ describe('the boundary walk', () => {
     expect(clearWatch).toHaveBeenCalledWith(7);
     await waitFor(() => expect(screen.queryByTestId('boundary-walk')).toBeNull());
     expect(screen.queryByRole('button', { name: 'View Geofence' })).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['left with Exit', () => (press('Exit'), answerAlert('Cancel Geofencing', 'OK'))],
+    ['too small', () => (press('Stop'), answerAlert('Stop Geofencing', 'OK'), answerAlert('Invalid Geofence', 'OK'))],
+  ])('a new walk of a stored boundary that is dropped (%s) gives the stored boundary and area back', async (_case, drop) => {
+    renderForm({ farm: { name: 'North', landsize: 2, landsize_unit: 'ACRE', geolocation: SQUARE, geo_area: '2.4710' } });
+    await startWalk();
+    walkThrough([CORNER, offset(CORNER, 1.2, 0)]);
+    drop();
+    await waitFor(() => expect(screen.queryByTestId('boundary-walk')).toBeNull());
+    expect(screen.getByRole('button', { name: 'View Geofence' })).toBeTruthy();
+    save();
+    await screen.findByText('Data saved successfully');
+    expect(posted[0].farm).toMatchObject({ geolocation: SQUARE, geo_area: '2.4710' });
   });
 
   it('in view mode has no Start, and leaving keeps the points', async () => {

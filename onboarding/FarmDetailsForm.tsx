@@ -1,7 +1,7 @@
 import { Feather, Ionicons } from '../components/icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo, useState, type SetStateAction } from 'react';
+import { useMemo, useRef, useState, type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -73,6 +73,8 @@ export default function FarmDetailsForm() {
   const { dialog, showDialog, closeDialog } = useFormDialog();
   const listOpen = useOneOpenList<List>();
   const [walk, setWalk] = useState<{ visible: boolean; addMode: boolean }>({ visible: false, addMode: true });
+  // The boundary (and its area) held when "Add Geofence" opened the walk: a walk dropped on the way gives it back.
+  const beforeWalk = useRef<Pick<FarmFormValues, 'points' | 'geoArea'>>({ points: [], geoArea: '0' });
 
   const units = useMemo(() => unitOptions(t), [t]);
   const irrigations = useMemo(() => irrigationOptions(t), [t]);
@@ -245,7 +247,10 @@ export default function FarmDetailsForm() {
           <Pressable
             accessibilityRole="button"
             style={styles.boundaryButton}
-            onPress={() => setWalk({ visible: true, addMode: true })}
+            onPress={() => {
+              beforeWalk.current = { points: form.points, geoArea: form.geoArea };
+              setWalk({ visible: true, addMode: true });
+            }}
             testID="farm-add-geofence"
           >
             <Feather name="map-pin" size={18} color={COLOR.white} />
@@ -281,6 +286,7 @@ export default function FarmDetailsForm() {
         points={form.points}
         setPoints={setPoints}
         onAreaComputed={(area) => setForm((current) => ({ ...current, geoArea: String(area) }))}
+        onWalkDropped={() => setForm((current) => ({ ...current, ...beforeWalk.current }))}
         heldPosition={heldPosition}
         onError={(message) => showDialog('error', message)}
         onClose={() => setWalk((current) => ({ ...current, visible: false }))}
