@@ -27,6 +27,7 @@ import {
 import { createFarmer, fetchFarmerByMobile, setSelectedFarm } from './farmsSlice';
 import { useOneOpenList } from './formState';
 import { fetchDistricts, fetchStates } from './generalSlice';
+import { withFieldSet } from './profileForm';
 
 export const FARMER_SAVED_DELAY_MS = 1000;
 
@@ -85,7 +86,7 @@ export default function FarmerInformationForm() {
     [],
   );
 
-  const setField = (field: keyof FarmerFields) => (value: string) => setFields((current) => ({ ...current, [field]: value }));
+  const setField = (field: keyof FarmerFields) => (value: string) => setFields((current) => withFieldSet(current, field, value));
   const showDialog = (type: DialogType, message: string) => setDialog({ visible: true, type, message });
   const closeModal = () => setDialog((current) => ({ ...current, visible: false, message: '' }));
 

@@ -20,7 +20,7 @@ import { updateUserProfile } from '../store/otpSlice';
 import type { DropdownItem } from '../store/types';
 import { COLOR } from '../theme';
 import { fetchBlocks, fetchDistricts, fetchStates } from './generalSlice';
-import { EMPTY_PROFILE, isProfileComplete, profileFromUser, profileRecord, type ProfileForm } from './profileForm';
+import { EMPTY_PROFILE, isProfileComplete, profileFromUser, profileRecord, withFieldSet, type ProfileForm } from './profileForm';
 import { villagesOf } from './villages';
 
 export const NAVIGATE_DELAY_MS = 1000;
@@ -93,7 +93,7 @@ export default function UserProfile() {
     if (form.state) void dispatch(fetchDistricts(form.state));
   }, [dispatch, form.state]);
 
-  const setField = (field: keyof ProfileForm) => (value: string) => setForm((current) => ({ ...current, [field]: value }));
+  const setField = (field: keyof ProfileForm) => (value: string) => setForm((current) => withFieldSet(current, field, value));
   const pickerOpen = (picker: Picker) => ({
     open: openPicker === picker,
     setOpen: (open: boolean) => setOpenPicker(open ? picker : null),

@@ -1,4 +1,4 @@
-import { EMPTY_PROFILE, isProfileComplete, profileFromUser, profileRecord } from './profileForm';
+import { EMPTY_PROFILE, isProfileComplete, profileFromUser, profileRecord, withFieldSet } from './profileForm';
 import { VILLAGES_BY_BLOCK, villagesOf } from './villages';
 
 const complete = { ...EMPTY_PROFILE, name: 'Sita', phone: '9876543210', state: 'Odisha', district: 'Ganjam', block: 'Chikiti' };
@@ -33,6 +33,19 @@ describe('profile form', () => {
     const record = profileRecord({ ...complete, name: ' Sita ', landmark: 'Temple' });
     expect(Object.keys(record)).toEqual(['name', 'mobile_no', 'gender', 'state', 'district', 'block', 'village', 'landmark']);
     expect(record).toMatchObject({ name: ' Sita ', gender: '', village: '', landmark: 'Temple' });
+  });
+});
+
+describe('a field the farmer sets', () => {
+  const PLACE = { ...EMPTY_PROFILE, name: 'Asha', state: 'Andhra Pradesh', district: 'Srikakulam', block: 'Chikiti', village: 'Parasamba' };
+  it.each<[string, keyof typeof PLACE, string, Partial<typeof PLACE>]>([
+    ['another state empties the district', 'state', 'Odisha', { state: 'Odisha', district: '', block: 'Chikiti', village: 'Parasamba' }],
+    ['another block empties the village', 'block', 'Digapahandi', { block: 'Digapahandi', village: '', district: 'Srikakulam' }],
+    ['another district keeps block and village', 'district', 'Vizianagaram', { district: 'Vizianagaram', block: 'Chikiti', village: 'Parasamba' }],
+    ['the same state picked again keeps the district', 'state', 'Andhra Pradesh', { district: 'Srikakulam' }],
+    ['a text field changes only itself', 'name', 'Ravi', { name: 'Ravi', state: 'Andhra Pradesh', district: 'Srikakulam' }],
+  ])('%s', (_case, field, value, expected) => {
+    expect(withFieldSet(PLACE, field, value)).toMatchObject(expected);
   });
 });
 

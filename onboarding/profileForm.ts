@@ -51,3 +51,24 @@ export const profileRecord = (form: ProfileForm): ProfileUpdate => ({
   village: form.village,
   landmark: form.landmark,
 });
+
+type PlaceFields = Record<'state' | 'district' | 'block' | 'village', string>;
+
+/** The choices that hang on another: a district lies in its state, a village in its block. */
+const CLEARED_BY: Partial<Record<keyof PlaceFields, (keyof PlaceFields)[]>> = {
+  state: ['district'],
+  block: ['village'],
+};
+
+/**
+ * A field the farmer sets in a place form. Picking another state or block also
+ * empties the district or village chosen under the old one, which the new lists
+ * no longer offer and which would otherwise be sent unseen.
+ */
+export function withFieldSet<F extends PlaceFields>(form: F, field: keyof F & string, value: string): F {
+  const next = { ...form, [field]: value };
+  if (form[field] !== value) {
+    for (const dependent of CLEARED_BY[field as keyof PlaceFields] ?? []) next[dependent] = '' as F[typeof dependent];
+  }
+  return next;
+}
