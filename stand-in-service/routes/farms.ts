@@ -83,7 +83,12 @@ export function registerFarmRoutes(router: Router, state: StandInState) {
       if (!isRecord(value)) return { status: 422, json: { success: false, message: `${name} must be an object` } };
       parts[name] = value;
     }
-    if (!filled(parts.farm)) return { status: 422, json: { success: false, message: 'Farm details are required' } };
+    if (!filled(parts.farm)) {
+      // The farmer information form records a farmer without a farm: nothing joins the farm list.
+      if (!filled(parts.farmer)) return { status: 422, json: { success: false, message: 'Farm details are required' } };
+      const farmer = { ...parts.farmer, id: parts.farmer.id ?? nextId++ };
+      return { status: 200, json: { success: true, message: 'Farmer saved successfully', data: { ...parts, farmer } } };
+    }
     const problem = farmProblem(parts.farm);
     if (problem) return { status: 422, json: { success: false, message: problem } };
 
