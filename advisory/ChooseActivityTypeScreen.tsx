@@ -443,6 +443,7 @@ export default function ChooseActivityTypeScreen() {
         <ErrorText id="image-selection" message={message(errors.image)} />
         <CustomDatePicker
           label={t('chooseActivity.imageDate')}
+          labelStyle={styles.fieldLabel}
           isRequired
           value={form.imageDate}
           onChange={(date) => updateFormState('imageDate', date)}
@@ -451,6 +452,7 @@ export default function ChooseActivityTypeScreen() {
         <ErrorText id="image-date" message={message(errors.imageDate)} />
         <CustomTextInput
           label={t('chooseActivity.imageNotes')}
+          labelStyle={styles.fieldLabel}
           placeholder={t('chooseActivity.imageNotesPlaceholder')}
           value={form.imageNotes}
           onChangeText={(text) => updateFormState('imageNotes', text)}
@@ -480,6 +482,7 @@ export default function ChooseActivityTypeScreen() {
         ) : null}
         <CustomDropdown
           label={t('chooseActivity.activityType')}
+          labelStyle={styles.fieldLabel}
           isRequired
           error={message(errors.activity) || undefined}
           open={typeOpen}
@@ -493,6 +496,7 @@ export default function ChooseActivityTypeScreen() {
         />
         <CustomDatePicker
           label={t('chooseActivity.dateOfActivityField')}
+          labelStyle={styles.fieldLabel}
           isRequired
           value={form.activityDate}
           onChange={(date) => updateFormState('activityDate', date)}
@@ -501,6 +505,7 @@ export default function ChooseActivityTypeScreen() {
         <ErrorText id="activity-date" message={message(errors.date)} />
         <CustomTextInput
           label={t('chooseActivity.activityCost')}
+          labelStyle={styles.fieldLabel}
           isRequired
           placeholder={t('chooseActivity.activityCostPlaceholder')}
           keyboardType="numeric"
@@ -518,6 +523,7 @@ export default function ChooseActivityTypeScreen() {
         />
         <CustomTextInput
           label={t('chooseActivity.activityNotes')}
+          labelStyle={styles.fieldLabel}
           placeholder={t('chooseActivity.activityNotesPlaceholder')}
           value={form.activityNotes}
           onChangeText={(text) => updateFormState('activityNotes', text)}

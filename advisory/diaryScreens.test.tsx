@@ -11,6 +11,7 @@ import { activitiesUrl } from '../services/endpoints';
 import { makeStore } from '../store';
 import { setUserData } from '../store/otpSlice';
 import { setSelectedFarm } from '../onboarding/farmsSlice';
+import { COLOR } from '../theme';
 import { setupMswServer } from '../testing/msw';
 import { renderWithStore } from '../testing/render';
 import ChooseActivityTypeScreen from './ChooseActivityTypeScreen';
@@ -145,6 +146,10 @@ describe('ChooseActivityTypeScreen', () => {
     renderAt('chooseActivityTypeScreen');
     fireEvent.press(screen.getByLabelText('Add Farm Inputs'));
     const form = within(screen.getByTestId('activity-form'));
+    // The sheet is white: its captions must not keep the fields' white default.
+    for (const caption of ['Activity Type', 'Date of Activity on Field', 'Activity Cost', 'Activity Notes']) {
+      expect(form.getByText(caption)).toHaveStyle({ color: COLOR.darkText });
+    }
 
     fireEvent.press(form.getByText('Submit'));
     expect(form.getByText('Activity date is required')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { DatePicker, type DatePickerEvent } from '../platform/datePicker';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
 import FieldFrame from './FieldFrame';
@@ -10,6 +10,8 @@ export interface CustomDatePickerProps {
   value?: Date | null;
   onChange?: (date: Date) => void;
   placeholder?: string;
+  /** Laid over the label's own look (white, for the app's coloured backgrounds). */
+  labelStyle?: StyleProp<TextStyle>;
 }
 
 /** A date as the field shows it: day, month and year of the phone's calendar, "DD-MM-YYYY". */
@@ -35,6 +37,7 @@ export default function CustomDatePicker({
   value: givenValue,
   onChange,
   placeholder = 'Select Date',
+  labelStyle,
 }: CustomDatePickerProps) {
   const value = validDate(givenValue);
   const [showPicker, setShowPicker] = useState(false);
@@ -59,7 +62,7 @@ export default function CustomDatePicker({
   ) : null;
 
   return (
-    <FieldFrame label={label} isRequired={isRequired}>
+    <FieldFrame label={label} isRequired={isRequired} labelStyle={labelStyle}>
       <Pressable accessibilityRole="button" onPress={open} style={styles.box}>
         <Text style={value ? styles.dateText : styles.placeholder}>{value ? formatFieldDate(value) : placeholder}</Text>
       </Pressable>

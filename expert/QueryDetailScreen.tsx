@@ -378,6 +378,7 @@ export default function QueryDetailScreen({ navigation, route }: MainScreenProps
             <View style={styles.dialogDivider} />
             <CustomTextInput
               label={`${t('queryDetailScreen.additionalComments')} (${t('queryDetailScreen.optional')})`}
+              labelStyle={styles.dialogLabel}
               value={comment}
               onChangeText={(text) => {
                 setComment(text);
@@ -435,6 +436,7 @@ const styles = StyleSheet.create({
   stars: { flexDirection: 'row', gap: 4 },
   overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 20 },
   dialog: { backgroundColor: COLOR.whiteColor, borderRadius: 16, padding: 20 },
+  dialogLabel: { color: COLOR.darkText },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   dialogTitle: { fontSize: 18, fontFamily: FONT_NEXA_BOLD, color: COLOR.lightGrayColor, textAlign: 'center', marginBottom: 14 },
   toggles: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginBottom: 12 },
