@@ -81,7 +81,7 @@ export function DrawerHeader({
 /** Opens a main-stack route from outside the screens, going back to it when it is already beneath. */
 function openRoute(name: MainRouteName, params?: object) {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 export default function CustomDrawerWithAvatar() {
