@@ -81,7 +81,8 @@ export default function AdvisoryListScreen() {
         case 'watchThenDetails': {
           const outcome = await dispatch(updateAdvisoryFeedback({ id: advisory.id, advisory_status: ADVISORY_STATUS.WATCHING }));
           // A rejected step leaves its text in the slice's error, which the error view shows.
-          if (updateAdvisoryFeedback.fulfilled.match(outcome)) navigation.navigate('advisoryDetailsScreen', { advisory });
+          // A farmer who has gone on to another screen meanwhile stays there.
+          if (updateAdvisoryFeedback.fulfilled.match(outcome) && navigation.isFocused()) navigation.navigate('advisoryDetailsScreen', { advisory });
           return;
         }
         case 'details':

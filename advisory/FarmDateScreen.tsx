@@ -78,7 +78,10 @@ export default function FarmDateScreen({ design }: { design: FarmDateDesign }) {
     const outcome = await dispatch(updateSowingStatus(design.update(localDayText(date))));
     setSubmitting(false);
     if (updateSowingStatus.fulfilled.match(outcome)) {
-      if (outcome.payload.success === true) design.moveOn(navigation);
+      // The date is saved either way; a farmer who has gone on to another screen meanwhile stays there.
+      if (outcome.payload.success === true) {
+        if (navigation.isFocused()) design.moveOn(navigation);
+      }
       else showAlert('Error', text('error'));
     } else if (!failedBySignOut(outcome)) {
       showAlert('Error', outcome.payload || text('error'));

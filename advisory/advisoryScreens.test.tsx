@@ -283,3 +283,46 @@ describe('sowing date', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ checkTransplant: true });
   });
 });
+
+describe('a late reply after the farmer went on to another screen', () => {
+  const held = (method: 'post' | 'patch', url: string, body: object) => {
+    let answer = () => {};
+    const answered = new Promise<void>((done) => (answer = done));
+    server.use(
+      http[method](url, async () => {
+        await answered;
+        return HttpResponse.json(body);
+      }),
+    );
+    return () => act(async () => answer());
+  };
+
+  it.each<[string, keyof MainStackParamList, object | undefined, () => Promise<void> | void, string[], () => () => Promise<void>]>([
+    [
+      'a saved sowing date',
+      'sowingDateScreen',
+      undefined,
+      () => fireEvent.press(screen.getByText('Submit')),
+      ['Dashboard', 'sowingDateScreen', 'expert'],
+      () => held('post', UPDATE_SOWING_STATUS, { success: true, data: { is_sowing_date_confirm: true } }),
+    ],
+    [
+      "a new advisory's watching step",
+      'advisoryList',
+      undefined,
+      () => fireEvent.press(screen.getByText('Heading 1')),
+      ['Dashboard', 'advisoryList', 'expert'],
+      () => held('patch', `${ADVISORY_FEEDBACK_URL}:id`, { success: true, data: { id: 1, advisory_status: 'watching' } }),
+    ],
+  ])('%s keeps the farmer where they went', async (_case, initial, params, press, stack, hold) => {
+    server.use(http.get(GET_ADVISORIES, () => HttpResponse.json({ success: true, data: [advisory(1, 'pending')] })));
+    const release = hold();
+    renderStack(initial, params);
+    await screen.findByText(initial === 'advisoryList' ? 'Heading 1' : 'Submit');
+    await press();
+    openOnTop('expert');
+    await release();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(stackNames()).toEqual(stack);
+  });
+});

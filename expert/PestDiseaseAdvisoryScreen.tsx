@@ -62,7 +62,10 @@ export default function PestDiseaseAdvisoryScreen({ navigation, route }: MainScr
             updatePAndDAdvisoryFeedback({ p_and_d_question_id: questionId, id: advisory.id, advisory_status: P_AND_D_ADVISORY_STATUS.WATCHING }),
           );
           // A rejected step ends the press; its text stays in the slice and the operation log.
-          if (updatePAndDAdvisoryFeedback.fulfilled.match(outcome)) navigation.navigate('pestDiseaseAdvisoryDetails', { advisory, questionId });
+          // A farmer who has gone on to another screen meanwhile stays there.
+          if (updatePAndDAdvisoryFeedback.fulfilled.match(outcome) && navigation.isFocused()) {
+            navigation.navigate('pestDiseaseAdvisoryDetails', { advisory, questionId });
+          }
           return;
         }
         case 'details':
