@@ -2,8 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { appendFilePart } from '../platform/fileSystem';
 import { activitiesUrl } from '../services/endpoints';
 import { isRecord } from '../services/isRecord';
-import { createServiceAction } from '../services/serviceAction';
-import { isSignedOutRejection } from '../store/requestState';
+import { createServiceAction, failedBySignOut } from '../services/serviceAction';
 import { resetFarmerData } from '../store/signOutReset';
 import type { ApiResponse } from '../store/types';
 import type { FarmActivity, NewFarmActivity } from './activityTypes';
@@ -147,7 +146,7 @@ const slice = createSlice({
         }
       })
       .addCase(fetchFarmActivities.rejected, (state, { payload, error, meta }) => {
-        if (isSignedOutRejection({ payload })) return;
+        if (failedBySignOut(payload)) return;
         if (otherFarm(state, meta.arg)) return;
         state.loading = false;
         state.data = [];
@@ -179,7 +178,7 @@ const slice = createSlice({
         }
       })
       .addCase(createFarmActivity.rejected, (state, { payload, error, meta }) => {
-        if (isSignedOutRejection({ payload })) return;
+        if (failedBySignOut(payload)) return;
         if (otherFarm(state, meta.arg.farmId)) return;
         state.loading = false;
         state.error = payload ?? error.message ?? null;

@@ -3,8 +3,8 @@ import { createSlice, type ActionReducerMapBuilder } from '@reduxjs/toolkit';
 import { advisoryFeedbackUrl, GET_ADVISORIES, GET_SOWING_STATUS, UPDATE_SOWING_STATUS } from '../services/endpoints';
 // --- Crop advisories: imports ---
 import { isRecord } from '../services/isRecord';
-import { createServiceAction, LENIENT_PRESET } from '../services/serviceAction';
-import { addRequestCases, isSignedOutRejection } from '../store/requestState';
+import { createServiceAction, failedBySignOut, LENIENT_PRESET } from '../services/serviceAction';
+import { addRequestCases } from '../store/requestState';
 import { resetFarmerData } from '../store/signOutReset';
 import type { ApiResponse } from '../store/types';
 import type {
@@ -155,7 +155,7 @@ function addCropAdvisoryCases(builder: ActionReducerMapBuilder<AdvisoryState>) {
       if (payload.success === true && isRecord(payload.data)) state.sowingStatus = payload.data as SowingStatus;
     })
     .addCase(updateSowingStatus.rejected, (state, action) => {
-      if (isSignedOutRejection(action)) return;
+      if (failedBySignOut(action)) return;
       state.sowingLoading = false;
       state.sowingError = action.payload ?? action.error.message ?? null;
     });
@@ -186,7 +186,7 @@ function addSowingStatusCases(builder: ActionReducerMapBuilder<AdvisoryState>) {
       state.sowingStatus = payload.success === true && isRecord(payload.data) ? (payload.data as SowingStatus) : null;
     })
     .addCase(fetchSowingStatus.rejected, (state, action) => {
-      if (isSignedOutRejection(action)) return;
+      if (failedBySignOut(action)) return;
       state.sowingLoading = false;
       state.sowingStatus = null;
       state.sowingError = action.payload ?? action.error.message ?? null;

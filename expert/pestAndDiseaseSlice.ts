@@ -3,8 +3,8 @@ import { advisoryFeedbackBody } from '../advisory/advisorySlice';
 import { appendFilePart } from '../platform/fileSystem';
 import { P_AND_D_QUESTIONS_URL, pAndDAdvisoriesUrl, pAndDAdvisoryUrl } from '../services/endpoints';
 import { isRecord } from '../services/isRecord';
-import { createServiceAction, LENIENT_PRESET } from '../services/serviceAction';
-import { addRequestCases, isSignedOutRejection } from '../store/requestState';
+import { createServiceAction, failedBySignOut, LENIENT_PRESET } from '../services/serviceAction';
+import { addRequestCases } from '../store/requestState';
 import { resetFarmerData } from '../store/signOutReset';
 import type { ApiResponse } from '../store/types';
 import type { NewPAndDQuestion, PAndDAdvisory, PAndDFeedbackArg, PAndDQuestion } from './pestDiseaseTypes';
@@ -160,7 +160,7 @@ const slice = createSlice({
         state.questions = payload.success === true ? listOf<PAndDQuestion>(payload.data, shownQuestion) : [];
       })
       .addCase(fetchPAndDQuestions.rejected, (state, action) => {
-        if (isSignedOutRejection(action)) return;
+        if (failedBySignOut(action)) return;
         state.questionsLoading = false;
         state.questions = [];
         state.questionsError = rejectionText(action);
@@ -175,7 +175,7 @@ const slice = createSlice({
         if (payload.success === true && Array.isArray(payload.data)) state.questions = listOf<PAndDQuestion>(payload.data, shownQuestion);
       })
       .addCase(createPAndDQuestion.rejected, (state, action) => {
-        if (isSignedOutRejection(action)) return;
+        if (failedBySignOut(action)) return;
         state.createLoading = false;
         state.createError = rejectionText(action);
       })
@@ -198,7 +198,7 @@ const slice = createSlice({
         entry.is_like = updated.is_like as PAndDAdvisory['is_like'];
       })
       .addCase(updatePAndDAdvisoryFeedback.rejected, (state, action) => {
-        if (isSignedOutRejection(action)) return;
+        if (failedBySignOut(action)) return;
         state.updateLoading = false;
         state.updateError = rejectionText(action);
       });

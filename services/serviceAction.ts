@@ -28,6 +28,12 @@ export function failedBySignOut(failure: unknown): boolean {
   return isRecord(failure) && (failure.payload === SIGNED_OUT_MESSAGE || failure.message === SIGNED_OUT_MESSAGE);
 }
 
+/** Taken when a call starts: whether the farmer's session has ended since (a sign-out has begun). */
+export function sessionEndedSince(getState: () => RootState): () => boolean {
+  const session = getState().otp.sessionGeneration ?? 0;
+  return () => (getState().otp.sessionGeneration ?? 0) !== session;
+}
+
 /** What an action's own callbacks are given. */
 export interface ServiceContext<Arg> {
   arg: Arg;
@@ -163,8 +169,7 @@ export function createServiceAction<Reply = ApiResponse, Arg = void, Result = Re
     rememberSecret(token);
     const userMobile = typeof user?.mobile_no === 'string' && user.mobile_no ? user.mobile_no : 'unknown';
     const ctx: ServiceContext<Arg> = { arg, state, token, userMobile, dispatch, getState };
-    const session = state.otp.sessionGeneration ?? 0;
-    const sessionEnded = () => (getState().otp.sessionGeneration ?? 0) !== session;
+    const sessionEnded = sessionEndedSince(getState);
     const signedOutSince = () => spec.sessionBound === true && sessionEnded();
     // A call that outlives its farmer's session writes nothing into the next farmer's log.
     const log: typeof logToCrashlytics = async (...entry) => {
@@ -292,8 +297,8 @@ export function createUnloggedServiceAction<Reply = ApiResponse, Arg = void, Res
     rememberSecret(token);
     const userMobile = typeof user?.mobile_no === 'string' && user.mobile_no ? user.mobile_no : 'unknown';
     if (tokenTest && !token) return rejectWithValue(NO_TOKEN_MESSAGE);
-    const session = state.otp.sessionGeneration ?? 0;
-    const signedOutSince = () => spec.sessionBound === true && (getState().otp.sessionGeneration ?? 0) !== session;
+    const sessionEnded = sessionEndedSince(getState);
+    const signedOutSince = () => spec.sessionBound === true && sessionEnded();
     const refusal = (reply: unknown) => (isRecord(reply) && spec.refusalText?.(reply as Reply)) || spec.defaultText;
 
     let body: unknown;

@@ -1,7 +1,7 @@
 import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 import { SEND_OTP_URL, UPDATE_USER_URL, VERIFY_OTP_URL } from '../services/endpoints';
 import { rememberSecret } from '../services/redact';
-import { createServiceAction, SIGNED_OUT_MESSAGE } from '../services/serviceAction';
+import { createServiceAction, failedBySignOut } from '../services/serviceAction';
 import type { ApiResponse, OtherData, UserData, VerifyOtpResponse } from './types';
 import { isRecord } from '../services/isRecord';
 
@@ -137,7 +137,7 @@ const otpSlice = createSlice({
       })
       .addCase(updateUserProfile.rejected, (state, action) => {
         state.loading = false;
-        if (action.payload === SIGNED_OUT_MESSAGE) return;
+        if (failedBySignOut(action)) return;
         state.profileUpdateError = action.payload ?? action.error.message ?? null;
       })
       // The two sign-in calls share `loading` and `error`.
@@ -147,7 +147,7 @@ const otpSlice = createSlice({
       })
       .addMatcher(isAnyOf(sendOtp.rejected, verifyOtp.rejected), (state, action) => {
         state.loading = false;
-        if (action.payload === SIGNED_OUT_MESSAGE) return;
+        if (failedBySignOut(action)) return;
         state.error = action.payload ?? action.error.message ?? null;
       });
   },

@@ -1,5 +1,5 @@
 import type { ActionReducerMapBuilder, AsyncThunk, Draft } from '@reduxjs/toolkit';
-import { SIGNED_OUT_MESSAGE } from '../services/serviceAction';
+import { failedBySignOut } from '../services/serviceAction';
 
 /** The request flags every slice with service actions holds. */
 export interface RequestState {
@@ -17,12 +17,6 @@ export interface RequestCaseHandlers<S, T extends ServiceThunk> {
   /** False for a call that has been overtaken (a later one was asked since): its outcome changes nothing. */
   isCurrent?: (state: Draft<S>, action: ReturnType<T['fulfilled']> | ReturnType<T['rejected']>) => boolean;
 }
-
-/**
- * A call of the farmer who has since signed out: the slice was reset at the
- * sign-out, and its outcome must not write into the next farmer's state.
- */
-export const isSignedOutRejection = (action: { payload?: unknown }) => action.payload === SIGNED_OUT_MESSAGE;
 
 /**
  * The pending / fulfilled / rejected cases of one service action: pending sets
@@ -49,7 +43,8 @@ export function addRequestCases<S extends RequestState, T extends ServiceThunk>(
       handlers.fulfilled?.(state, action as ReturnType<T['fulfilled']>);
     })
     .addCase(thunk.rejected, (state, action) => {
-      if (isSignedOutRejection(action)) return;
+      // The slice was reset at the sign-out: the old farmer's call writes nothing into the next one's state.
+      if (failedBySignOut(action)) return;
       if (handlers.isCurrent && !handlers.isCurrent(state, action as ReturnType<T['rejected']>)) return;
       const flags = state as RequestState;
       flags.loading = false;

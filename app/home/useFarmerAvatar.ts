@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 import { debugLog } from '../../services/debugLog';
+import { sessionEndedSince } from '../../services/serviceAction';
 import type { RootState } from '../../store';
 import { fetchAvatarUrl, PickCancelled, pickAvatar, uploadAvatar, type AvatarSource } from './avatar';
 
@@ -18,14 +19,14 @@ export function useFarmerAvatar({ needsToken, onUpdateFailed }: { needsToken: bo
   const [choiceVisible, setChoiceVisible] = useState(false);
 
   const fetchAvatar = useCallback(async () => {
-    const { user, sessionGeneration } = store.getState().otp;
-    const token = user?.token;
+    const token = store.getState().otp.user?.token;
     if (needsToken && !token) return;
+    const sessionEnded = sessionEndedSince(store.getState);
     setBusy(true);
     try {
       const url = await fetchAvatarUrl(token);
       // The drawer outlives a sign-out: a picture asked for by the farmer before must not reach the next one.
-      if (store.getState().otp.sessionGeneration !== sessionGeneration) return;
+      if (sessionEnded()) return;
       if (url) setAvatarUri(url);
     } catch (error) {
       debugLog('Error fetching avatar:', error);
