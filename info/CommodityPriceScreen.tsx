@@ -15,7 +15,7 @@ import {
   setSelectedDistrict,
 } from './dailyPriceSlice';
 import LineChart from './LineChart';
-import { shown as text } from './weatherDerive';
+import { shownText as text } from '../services/shownText';
 import { commodityDates, correctedDate, formatPrice, formatPriceDay, prepareChartData, type MarketPriceRow } from './priceTree';
 
 // The chart's width follows the window as it was when the screen's code loaded.

@@ -10,6 +10,7 @@ import ScreenHeader from '../components/ScreenHeader';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
 import LineChart from './LineChart';
+import { shownText } from '../services/shownText';
 import SeasonalForecastCard from './SeasonalForecastCard';
 import {
   chartPoints,
@@ -22,7 +23,6 @@ import {
   headerLine,
   hourlyList,
   longDayLabel,
-  shown,
   tileDayLabel,
   tileWeekday,
   weatherSummary,
@@ -139,7 +139,7 @@ export default function WeatherScreen() {
   const now = currentValues(day, selectedDay, hour);
   const notAvailable = t('common.notAvailable');
   const icon = now ? getWeatherIcon(now.temperature, now.relativehumidity, now.precipitation) : getWeatherIcon(0, 0, 0);
-  const windDirection = shown(day.wind_direction_dominant) || shown(now?.wind_direction) || notAvailable;
+  const windDirection = shownText(day.wind_direction_dominant) || shownText(now?.wind_direction) || notAvailable;
 
   return (
     <Screen
@@ -161,25 +161,25 @@ export default function WeatherScreen() {
       <View style={[styles.card, styles.currentCard]} testID="weather-current">
         <Ionicons name={icon.name} size={64} color={icon.color} />
         <Text style={styles.currentTemp} testID="weather-current-temp">
-          {now ? `${shown(now.temperature)}°C` : notAvailable}
+          {now ? `${shownText(now.temperature)}°C` : notAvailable}
         </Text>
         <Text style={styles.condition}>
           {now ? t(getWeatherDescription(now.temperature, now.relativehumidity, now.precipitation)) : notAvailable}
         </Text>
         <Text style={styles.muted}>
-          {`${t('weather.metrics.pressure')}: ${now ? `${shown(now.surface_pressure)} hPa` : notAvailable}`}
+          {`${t('weather.metrics.pressure')}: ${now ? `${shownText(now.surface_pressure)} hPa` : notAvailable}`}
         </Text>
         <View style={styles.divider} />
         <View style={styles.minMaxRow}>
           <View style={styles.minMax}>
             <Ionicons name="chevron-down" size={18} color={COLOR.blue} />
             <Text style={styles.muted}>{t('weather.metrics.min')}</Text>
-            <Text style={styles.value}>{`${shown(day.temperature_min)}°C`}</Text>
+            <Text style={styles.value}>{`${shownText(day.temperature_min)}°C`}</Text>
           </View>
           <View style={styles.minMax}>
             <Ionicons name="chevron-up" size={18} color={COLOR.red} />
             <Text style={styles.muted}>{t('weather.metrics.max')}</Text>
-            <Text style={styles.value}>{`${shown(day.temperature_max)}°C`}</Text>
+            <Text style={styles.value}>{`${shownText(day.temperature_max)}°C`}</Text>
           </View>
         </View>
       </View>
@@ -189,18 +189,18 @@ export default function WeatherScreen() {
         <View style={styles.conditionItem}>
           <Ionicons name="flag" size={22} color={COLOR.yellow} />
           <Text style={styles.muted}>{t('weather.metrics.wind')}</Text>
-          <Text style={styles.value}>{now ? `${shown(now.windspeed)} km/h` : notAvailable}</Text>
+          <Text style={styles.value}>{now ? `${shownText(now.windspeed)} km/h` : notAvailable}</Text>
           <Text style={styles.muted}>{windDirection}</Text>
         </View>
         <View style={styles.conditionItem}>
           <Ionicons name="water" size={22} color={COLOR.yellow} />
           <Text style={styles.muted}>{t('weather.metrics.humidity')}</Text>
-          <Text style={styles.value}>{now ? `${shown(now.relativehumidity)}%` : notAvailable}</Text>
+          <Text style={styles.value}>{now ? `${shownText(now.relativehumidity)}%` : notAvailable}</Text>
         </View>
         <View style={styles.conditionItem}>
           <Ionicons name="umbrella" size={22} color={COLOR.yellow} />
           <Text style={styles.muted}>{t('weather.metrics.precipitation')}</Text>
-          <Text style={styles.value}>{`${shown(day.rain_sum)} mm`}</Text>
+          <Text style={styles.value}>{`${shownText(day.rain_sum)} mm`}</Text>
         </View>
       </View>
 
@@ -224,8 +224,8 @@ export default function WeatherScreen() {
                 size={26}
                 color={selected ? COLOR.yellow : COLOR.whiteColor}
               />
-              <Text style={styles.value}>{`${shown(entry.temperature_max)}°`}</Text>
-              <Text style={styles.muted}>{`${shown(entry.temperature_min)}°`}</Text>
+              <Text style={styles.value}>{`${shownText(entry.temperature_max)}°`}</Text>
+              <Text style={styles.muted}>{`${shownText(entry.temperature_min)}°`}</Text>
             </Pressable>
           );
         })}
@@ -264,14 +264,14 @@ export default function WeatherScreen() {
             <View key={label} style={styles.hourTile} testID={`weather-hour-${label}`}>
               <Text style={styles.muted}>{label}</Text>
               <Ionicons name={hourIcon.name} size={26} color={hourIcon.color} />
-              <Text style={styles.value}>{`${shown(entry.temperature)}°C`}</Text>
+              <Text style={styles.value}>{`${shownText(entry.temperature)}°C`}</Text>
               <View style={styles.inline}>
                 <Ionicons name="water" size={12} color={COLOR.whiteColor} />
-                <Text style={styles.small}>{`${shown(entry.relativehumidity)}%`}</Text>
+                <Text style={styles.small}>{`${shownText(entry.relativehumidity)}%`}</Text>
               </View>
               <View style={styles.inline}>
                 <Ionicons name="flag" size={12} color={COLOR.whiteColor} />
-                <Text style={styles.small}>{`${shown(entry.windspeed)} km/h`}</Text>
+                <Text style={styles.small}>{`${shownText(entry.windspeed)} km/h`}</Text>
               </View>
             </View>
           );

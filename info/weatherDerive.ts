@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { shownText } from '../services/shownText';
 import type { DailyWeather, HourlyWeather, SeasonalForecast, WeatherForecastResponse } from './weatherSlice';
 
 export type WeatherIconName = 'rainy' | 'cloudy' | 'cloud' | 'sunny' | 'partly-sunny';
@@ -90,8 +91,8 @@ export const hourlyList = (day: DailyWeather, dayKey: string) => hourPoints(day,
 
 type Translate = (key: string, values?: Record<string, unknown>) => string;
 
-/** A number as it is, any other value as `shown` gives it. */
-const figure = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : shown(value));
+/** A number as it is, any other value as `shownText` gives it. */
+const figure = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : shownText(value));
 
 /** The one-paragraph summary of a day. */
 export function weatherSummary(day: DailyWeather, t: Translate): string {
@@ -133,6 +134,3 @@ export function shortDate(value: string): string {
   return Number.isNaN(date.getTime()) ? text : date.toLocaleDateString();
 }
 
-/** A text or number as sent; nothing for a missing value or one of another type (a record, NaN). */
-export const shown = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';

@@ -6,6 +6,7 @@ import {
   districtsUrl,
 } from '../services/endpoints';
 import { createServiceAction, STRICT_PRESET, type ServiceRequest } from '../services/serviceAction';
+import { shownText } from '../services/shownText';
 import { addRequestCases } from '../store/requestState';
 import type { ApiResponse, DropdownItem } from '../store/types';
 
@@ -37,7 +38,7 @@ type NamesReply = ApiResponse<unknown>;
 export function namesToItems(data: unknown, value: (name: string) => string = (name) => name): DropdownItem[] {
   if (!Array.isArray(data)) return [];
   return data
-    .map((entry) => (typeof entry === 'string' ? entry : typeof entry === 'number' && Number.isFinite(entry) ? String(entry) : ''))
+    .map(shownText)
     .filter((name) => name !== '')
     .map((name) => ({ label: name, value: value(name) }));
 }

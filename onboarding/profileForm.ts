@@ -1,5 +1,6 @@
 import type { ProfileUpdate } from '../store/otpSlice';
 import type { UserData } from '../store/types';
+import { shownText } from '../services/shownText';
 import { digitsOnly, validatePhoneNumber } from './phoneNumber';
 
 export interface ProfileForm {
@@ -17,22 +18,19 @@ export const EMPTY_PROFILE: ProfileForm = {
   name: '', phone: '', landmark: '', gender: '', state: '', district: '', block: '', village: '',
 };
 
-// A number (a mobile number stored as one) is shown as its digits; a record or a list is no text at all.
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /** The form as filled from a stored user record; a missing or empty member gives "". */
 export function profileFromUser(user: UserData | null): ProfileForm {
   if (!user) return EMPTY_PROFILE;
   return {
-    name: text(user.name),
-    phone: text(user.mobile_no),
-    landmark: text(user.landmark),
-    gender: text(user.gender),
-    state: text(user.state),
-    district: text(user.district),
-    block: text(user.block),
-    village: text(user.village),
+    name: shownText(user.name),
+    phone: shownText(user.mobile_no),
+    landmark: shownText(user.landmark),
+    gender: shownText(user.gender),
+    state: shownText(user.state),
+    district: shownText(user.district),
+    block: shownText(user.block),
+    village: shownText(user.village),
   };
 }
 
