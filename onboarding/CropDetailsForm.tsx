@@ -19,6 +19,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLOR } from '../theme';
 import { EMPTY_CROP_FORM, cropDetailFromForm, cropFormFromDetail, isCropFormComplete, seasonOptions, type CropFormValues } from './cropForm';
 import { createFarmer, setSelectedFarm } from './farmsSlice';
+import FormBadge from './FormBadge';
 import { markOnboardingStep, useFormDialog, useOneOpenList } from './formState';
 import { fetchCrops } from './generalSlice';
 
@@ -103,9 +104,9 @@ export default function CropDetailsForm() {
         contentContainerStyle={styles.content}
         header={<ScreenHeader title={t('cropDetails.cropDetails')} showMenu={isNotFromLogin} />}
       >
-        <View style={styles.badge}>
+        <FormBadge>
           <CommunityIcons name="barley" size={44} color={COLOR.bgColor} />
-        </View>
+        </FormBadge>
         <View testID="crop-season">
           <CustomDropdown
             label={t('cropDetails.seasonYear')}
@@ -171,15 +172,5 @@ export default function CropDetailsForm() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 20, paddingBottom: 40 },
-  badge: {
-    alignSelf: 'center',
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    backgroundColor: COLOR.textBkg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 20,
-  },
   save: { marginTop: 8 },
 });

@@ -20,6 +20,7 @@ import type { RootState } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLOR, FONT_NEXA_BOLD } from '../theme';
 import BoundaryWalk from './BoundaryWalk';
+import FormBadge from './FormBadge';
 import {
   EMPTY_FARM_FORM,
   LOCATION_MAX_AGE,
@@ -185,9 +186,9 @@ export default function FarmDetailsForm() {
         contentContainerStyle={styles.content}
         header={<ScreenHeader title={t('farmDetails.farmDetails')} showMenu={isNotFromLogin} />}
       >
-        <View style={styles.badge}>
+        <FormBadge>
           <Ionicons name="image-outline" size={44} color={COLOR.bgColor} />
-        </View>
+        </FormBadge>
         <CustomTextInput
           testID="farm-name"
           label={t('farmDetails.name')}
@@ -298,16 +299,6 @@ export default function FarmDetailsForm() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 20, paddingBottom: 40 },
-  badge: {
-    alignSelf: 'center',
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    backgroundColor: COLOR.textBkg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 20,
-  },
   heldPosition: { color: COLOR.blackColor },
   boundaryRow: { flexDirection: 'row', gap: 12, marginBottom: 20 },
   boundaryButton: {
