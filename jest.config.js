@@ -31,14 +31,11 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/dist-e2e-', '/dist-bench/', '/stand-in-service/'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${transformed.join('|')}))`,
-    '/node_modules/react-native-reanimated/plugin/',
-    '/node_modules/@react-native/babel-preset/',
   ],
   transform: { ...preset.transform, '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
-  resolver: 'react-native-worklets/jest/resolver',
   // A cold run on a busy machine transforms the screens' whole import graph in
   // the first test of a file; the default 5 s is too short for that.
   testTimeout: 20000,

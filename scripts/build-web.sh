@@ -1,10 +1,10 @@
 #!/usr/bin/env bash
 # Builds the web app for a service at localhost:PORT into OUT_DIR.
-# Usage: scripts/build-web.sh PORT OUT_DIR
+# Usage: scripts/build-web.sh [PORT [OUT_DIR]]   (defaults: $STANDIN_PORT or 8443, dist)
 set -euo pipefail
 cd "$(dirname "$0")/.."
-port="$1"
-out="$2"
+port="${1:-${STANDIN_PORT:-8443}}"
+out="${2:-dist}"
 # Expo's tree shaking (with the graph optimisation it needs) drops the unused
 # exports of the libraries, which keeps the first screen's JavaScript in its budget.
 EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
