@@ -489,6 +489,16 @@ const en = {
       'Expert Advisory': 'Expert Advisory',
       'Agromet Advisory': 'Agromet Advisory',
     },
+    // Messages of the photo and video picker and of the files attached to a form.
+    media: {
+      cameraPermission: 'Camera permission is needed to take a picture or video.',
+      libraryPermission: 'Permission to open your photos and videos is needed.',
+      pickerFailed: 'Could not open the picker.',
+      choosePicture: 'Please choose a picture file.',
+      chooseVideo: 'Please choose a video file.',
+      pictureUnreadable: 'This picture could not be opened. Please choose another one.',
+      fileGone: 'The attached file is no longer available. Please add it again.',
+    },
     // Alerts of the voice recording on the expert question screen look these up without a group.
     error: 'Error',
     microphonePermission: 'Microphone Permission',

@@ -458,6 +458,16 @@ const or: TextsOf<typeof en> = {
       'Expert Advisory': 'ବିଶେଷଜ୍ଞ ପରାମର୍ଶ',
       'Agromet Advisory': 'କୃଷି ପାଣିପାଗ ପରାମର୍ଶ',
     },
+    // Messages of the photo and video picker and of the files attached to a form.
+    media: {
+      cameraPermission: 'ଫଟୋ ବା ଭିଡିଓ ନେବା ପାଇଁ କ୍ୟାମେରା ଅନୁମତି ଦରକାର।',
+      libraryPermission: 'ଆପଣଙ୍କ ଫଟୋ ଓ ଭିଡିଓ ଖୋଲିବା ପାଇଁ ଅନୁମତି ଦରକାର।',
+      pickerFailed: 'ଗ୍ୟାଲେରୀ ବା କ୍ୟାମେରା ଖୋଲିହେଲା ନାହିଁ।',
+      choosePicture: 'ଦୟାକରି ଏକ ଫଟୋ ଫାଇଲ ବାଛନ୍ତୁ।',
+      chooseVideo: 'ଦୟାକରି ଏକ ଭିଡିଓ ଫାଇଲ ବାଛନ୍ତୁ।',
+      pictureUnreadable: 'ଏହି ଫଟୋଟି ଖୋଲିହେଲା ନାହିଁ। ଦୟାକରି ଅନ୍ୟ ଏକ ଫଟୋ ବାଛନ୍ତୁ।',
+      fileGone: 'ଯୋଡ଼ାଯାଇଥିବା ଫାଇଲଟି ଆଉ ମିଳୁନାହିଁ। ଦୟାକରି ଏହାକୁ ପୁଣି ଯୋଡ଼ନ୍ତୁ।',
+    },
     // Alerts of the voice recording on the expert question screen look these up without a group.
     error: 'ତ୍ରୁଟି',
     microphonePermission: 'ମାଇକ୍ରୋଫୋନ ଅନୁମତି',

@@ -1,3 +1,4 @@
+import i18n from '../l10n/i18n';
 import type { FilePart } from './fileSystem';
 
 export type { FilePart } from './fileSystem';
@@ -22,7 +23,7 @@ export function rememberFile(uri: string, blob: Blob): void {
 
 export function appendFilePart(form: FormData, field: string, part: FilePart): void {
   const blob = blobs.get(part.uri);
-  if (!blob) throw new Error('The attached file is no longer available. Please add it again.');
+  if (!blob) throw new Error(i18n.t('media.fileGone'));
   const typed = blob.type === part.type ? blob : new Blob([blob], { type: part.type });
   form.append(field, typed, part.name);
 }

@@ -1,11 +1,15 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import i18n from '../l10n/i18n';
+import { fitInBox, jpegFileName } from './pictureFit';
 
 export type PickMediaOptions = {
   source: 'camera' | 'library';
   mediaType: 'photo' | 'video';
+  /** The box a photo is scaled down to fit. */
   maxWidth?: number;
   maxHeight?: number;
-  /** 0..1, for photos. */
+  /** 0..1: the JPEG quality a photo is saved at. */
   quality?: number;
   videoQuality?: 'low' | 'medium' | 'high';
 };
@@ -73,11 +77,7 @@ async function ensurePermission(source: PickMediaOptions['source']): Promise<voi
       ? await ImagePicker.requestCameraPermissionsAsync()
       : await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (!response.granted) {
-    throw new Error(
-      source === 'camera'
-        ? 'Camera permission is needed to take a picture or video.'
-        : 'Permission to open your photos and videos is needed.',
-    );
+    throw new Error(i18n.t(source === 'camera' ? 'media.cameraPermission' : 'media.libraryPermission'));
   }
 }
 
@@ -87,7 +87,8 @@ export async function pickMedia(options: PickMediaOptions): Promise<PickedMedia 
   const pickerOptions: ImagePicker.ImagePickerOptions = {
     mediaTypes: options.mediaType === 'video' ? ['videos'] : ['images'],
     allowsEditing: false,
-    quality: options.quality ?? 1,
+    // Full quality: a photo is compressed once, when it is scaled.
+    quality: 1,
     exif: false,
   };
   if (options.mediaType === 'video') {
@@ -100,8 +101,33 @@ export async function pickMedia(options: PickMediaOptions): Promise<PickedMedia 
         ? await ImagePicker.launchCameraAsync(pickerOptions)
         : await ImagePicker.launchImageLibraryAsync(pickerOptions);
   } catch (error) {
-    throw new Error(error instanceof Error && error.message ? error.message : 'Could not open the picker.');
+    throw new Error(error instanceof Error && error.message ? error.message : i18n.t('media.pickerFailed'));
   }
   if (result.canceled || !result.assets || result.assets.length === 0) return null;
-  return toPickedMedia(result.assets[0], options.mediaType, 'ms');
+  const picked = toPickedMedia(result.assets[0], options.mediaType, 'ms');
+  return options.mediaType === 'photo' ? scaledPhoto(picked, options) : picked;
+}
+
+/**
+ * The photo fitted into the asked box and saved as JPEG at the asked quality.
+ * The size is the decoded picture's, with the phone's orientation applied, so
+ * a portrait photo is not squeezed into a landscape shape.
+ */
+async function scaledPhoto(picked: PickedMedia, options: PickMediaOptions): Promise<PickedMedia> {
+  const context = ImageManipulator.manipulate(picked.uri);
+  try {
+    let image = await context.renderAsync();
+    const target = fitInBox({ width: image.width, height: image.height }, options);
+    if (target) {
+      image.release();
+      image = await context.resize(target).renderAsync();
+    }
+    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: options.quality ?? 1 });
+    image.release();
+    return { uri: saved.uri, type: 'image/jpeg', fileName: jpegFileName(picked.fileName), width: saved.width, height: saved.height };
+  } catch {
+    throw new Error(i18n.t('media.pictureUnreadable'));
+  } finally {
+    context.release();
+  }
 }

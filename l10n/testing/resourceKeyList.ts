@@ -409,6 +409,9 @@ export const ADDED_KEYS = [
   'failedToStopRecording',
   'onlyOneAttachmentPerType',
   'advisory.markError',
+  ...['cameraPermission', 'libraryPermission', 'pickerFailed', 'choosePicture', 'chooseVideo', 'pictureUnreadable', 'fileGone'].map(
+    (name) => `media.${name}`,
+  ),
 ];
 
 // Keys the Odia table leaves to English.
