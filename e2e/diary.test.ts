@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { RETURNING_FARMER } from '../stand-in-service/fixtures';
 import { diaryPosts } from '../stand-in-service/routes/diary';
 import { openSession, signedInAs, type Session } from './harness';
+import { pictureSize } from './pictureSize';
 
 const MOBILE = RETURNING_FARMER.mobile_no;
 const PHOTO = join(__dirname, 'fixtures', 'farm-photo.png');
@@ -116,15 +117,16 @@ describe('the farm diary in the browser', () => {
       posts[0].parts.map((part) => part.value),
       ['Irrigation', '350', 'Second watering from the canal', todayText],
     );
-    assert.equal(posts[1].parts[3].contentType, 'image/png');
+    assert.equal(posts[1].parts[3].contentType, 'image/jpeg');
     const photoUrl = await newest.getByLabel('Image for Farm Image activity').evaluate((el) => {
       const img = el.querySelector('img') ?? (el as HTMLElement);
       return img.getAttribute('src') ?? getComputedStyle(img).backgroundImage.replace(/^url\("?|"?\)$/g, '');
     });
     const served = await page.evaluate(async (address) => {
       const response = await fetch(address);
-      return { type: response.headers.get('content-type'), size: (await response.arrayBuffer()).byteLength };
+      return { type: response.headers.get('content-type'), bytes: Array.from(new Uint8Array(await response.arrayBuffer())) };
     }, photoUrl);
-    assert.deepEqual(served, { type: 'image/png', size: 84 });
+    // Smaller than the diary's box: its own size, saved as JPEG.
+    assert.deepEqual({ type: served.type, ...pictureSize(Uint8Array.from(served.bytes)) }, { type: 'image/jpeg', format: 'jpeg', width: 16, height: 12 });
   });
 });

@@ -3,12 +3,14 @@ import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openSession, signedInAs, type Session } from './harness';
+import { pictureSize } from './pictureSize';
 
 const DEMO_FARMER = '9437000001';
 const SEEDED_QUESTION = 'The lower leaves of my paddy are turning yellow. What should I do?';
 const NEW_QUESTION = 'Brown spots on my paddy leaves';
 const PHOTO = 'e2e/fixtures/leaf.png';
 const VIDEO = 'e2e/fixtures/clip.webm';
+const WIDE_PHOTO = 'e2e/fixtures/wide-field.png';
 
 type Hooks = { __tovraTest: { openNotification(message: object): number } };
 
@@ -38,6 +40,21 @@ const served = (page: Page, url: string) =>
     return { type: response.headers.get('content-type'), size: (await response.arrayBuffer()).byteLength };
   }, url);
 
+/** The picture the stand-in serves at an address the app shows: its type, and its format and size read from its bytes. */
+async function servedPicture(page: Page, url: string) {
+  const { type, bytes } = await page.evaluate(async (address) => {
+    const response = await fetch(address);
+    return { type: response.headers.get('content-type'), bytes: Array.from(new Uint8Array(await response.arrayBuffer())) };
+  }, url);
+  return { type, ...pictureSize(Uint8Array.from(bytes)) };
+}
+
+async function openAskExpert(page: Page) {
+  await page.getByRole('button', { name: 'Open drawer' }).click();
+  await page.getByText('Ask an Expert').first().click();
+  await page.getByTestId('screen-AskExpertScreen').waitFor();
+}
+
 describe('questions to the experts in the browser', () => {
   let session: Session;
   before(async () => {
@@ -53,9 +70,7 @@ describe('questions to the experts in the browser', () => {
 
   it('asks a question with a photo, a video and a voice recording, then hears and rates the expert', async () => {
     const { page } = session;
-    await page.getByRole('button', { name: 'Open drawer' }).click();
-    await page.getByText('Ask an Expert').first().click();
-    await page.getByTestId('screen-AskExpertScreen').waitFor();
+    await openAskExpert(page);
     await page.getByText(SEEDED_QUESTION).waitFor();
 
     await page.getByRole('button', { name: 'New Query' }).click();
@@ -91,7 +106,9 @@ describe('questions to the experts in the browser', () => {
     assert.deepEqual(await served(page, videoUrl), { type: 'video/webm', size: readFileSync(VIDEO).length });
     const pictureUrl = await screen.locator('img').first().getAttribute('src');
     assert.ok(pictureUrl);
-    assert.deepEqual(await served(page, pictureUrl), { type: 'image/png', size: readFileSync(PHOTO).length });
+    // A picture smaller than its box keeps its size (never scaled up) and goes as JPEG.
+    assert.match(pictureUrl, /\/image\.jpeg$/);
+    assert.deepEqual(await servedPicture(page, pictureUrl), { type: 'image/jpeg', format: 'jpeg', width: 24, height: 24 });
 
     // The expert's voice answer plays, counts seconds and ends by itself.
     const answerAudio = screen.getByRole('button', { name: 'Play audio' }).last();
@@ -139,5 +156,49 @@ describe('questions to the experts in the browser', () => {
     assert.equal(conversationCalls.length, before);
     await screen.getByText(NEW_QUESTION).waitFor();
     assert.deepEqual(conversationCalls.slice(0, 2), ['/api/v1/questions/500/question_answers', '/api/v1/questions/501/question_answers']);
+  });
+
+  it('scales a 3000 × 2000 photo down into 800 × 800 before it is sent, as JPEG', async () => {
+    const { page } = session;
+    const question = 'The whole field, from the bund';
+    assert.deepEqual(pictureSize(readFileSync(WIDE_PHOTO)), { format: 'png', width: 3000, height: 2000 });
+    await page.getByRole('button', { name: 'Go to home' }).click();
+    await page.getByTestId('screen-Dashboard').waitFor();
+    await openAskExpert(page);
+    await page.getByRole('button', { name: 'New Query' }).click();
+    await page.getByTestId('question-input').fill(question);
+    await attach(page, 'Add picture', WIDE_PHOTO, 'image');
+    await page.getByTestId('send-query').click();
+    await dismissAlert(page, 'Query Submitted');
+
+    await page.locator('[data-testid^="query-card-"]').first().getByText(question).click();
+    const screen = page.getByTestId('screen-QueryDetailScreen').filter({ visible: true }).first();
+    await screen.getByText(question).waitFor({ timeout: 15000 });
+    const pictureUrl = await screen.locator('img').first().getAttribute('src');
+    assert.ok(pictureUrl);
+    assert.match(pictureUrl, /\/image\.jpeg$/);
+    // The long side on the box, the short one in proportion.
+    assert.deepEqual(await servedPicture(page, pictureUrl), { type: 'image/jpeg', format: 'jpeg', width: 800, height: 533 });
+  });
+
+  it('refuses a file that is no picture, and a picture the browser cannot read, keeping what the farmer wrote', async () => {
+    const { page } = session;
+    await page.getByRole('button', { name: 'Go to home' }).click();
+    await page.getByTestId('screen-Dashboard').waitFor();
+    await openAskExpert(page);
+    await page.getByRole('button', { name: 'New Query' }).click();
+    await page.getByTestId('question-input').fill('Is this picture clear enough?');
+    const refusals = [
+      [{ name: 'note.txt', mimeType: 'text/plain' }, 'Please choose a picture file.'],
+      [{ name: 'broken.png', mimeType: 'image/png' }, 'This picture could not be opened. Please choose another one.'],
+    ] as const;
+    for (const [file, message] of refusals) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Add picture' }).click();
+      await (await chooser).setFiles({ ...file, buffer: Buffer.from('these bytes are not a picture') });
+      await dismissAlert(page, message);
+      assert.equal(await page.getByTestId('attachment-image').count(), 0, file.name);
+    }
+    assert.equal(await page.getByTestId('question-input').inputValue(), 'Is this picture clear enough?');
   });
 });

@@ -68,7 +68,7 @@ describe('pest and disease in the browser', () => {
     assert.equal(listed.data[0].description, 'White powder on the brinjal leaves');
     assert.equal(listed.data[0].is_answer, false);
     const photo = await service(page, new URL(listed.data[0].image_url).pathname);
-    assert.equal(photo.type, 'image/png');
+    assert.equal(photo.type, 'image/jpeg');
     assert.ok(photo.size > 0);
 
     // The answered question's advisories.
