@@ -26,7 +26,7 @@ import { showAlert } from '../platform/alert';
 import { pickMedia } from '../platform/mediaPicker';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
-import { createFarmActivity } from './activitiesSlice';
+import { createFarmActivity, shownActivitiesError } from './activitiesSlice';
 import { ACTIVITY_TYPES, FARM_IMAGE_TYPE, type NewFarmActivity } from './activityTypes';
 import {
   EMPTY_FORM,
@@ -344,7 +344,7 @@ export default function ChooseActivityTypeScreen() {
     } catch (error) {
       sending.current.image = false;
       if (failedBySignOut(error)) return;
-      showAlert('Error', failureText(error) || 'Failed to upload image.');
+      showAlert('Error', shownActivitiesError(failureText(error), t) || 'Failed to upload image.');
       setForm((current) => ({ ...current, isImageSubmitting: false }));
     }
   };
@@ -377,7 +377,7 @@ export default function ChooseActivityTypeScreen() {
     } catch (error) {
       sending.current.activity = false;
       if (failedBySignOut(error)) return;
-      showAlert('Error', failureText(error) || 'Failed to create activity.');
+      showAlert('Error', shownActivitiesError(failureText(error), t) || 'Failed to create activity.');
       setForm((current) => ({ ...current, isSubmitting: false }));
     }
   };
@@ -478,7 +478,7 @@ export default function ChooseActivityTypeScreen() {
         }
       >
         {sliceError ? (
-          <Text style={styles.banner} accessibilityRole="alert">{`Error: ${sliceError}`}</Text>
+          <Text style={styles.banner} accessibilityRole="alert">{`Error: ${shownActivitiesError(sliceError, t)}`}</Text>
         ) : null}
         <CustomDropdown
           label={t('chooseActivity.activityType')}

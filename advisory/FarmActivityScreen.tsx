@@ -21,7 +21,7 @@ import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
-import { fetchFarmActivities } from './activitiesSlice';
+import { fetchFarmActivities, shownActivitiesError } from './activitiesSlice';
 import type { FarmActivity } from './activityTypes';
 import { ALL_TYPES, activityTypesOf, shownActivities, tagColor, type DiaryFilter } from './diaryRules';
 
@@ -196,7 +196,7 @@ export default function FarmActivityScreen() {
     body = (
       <View style={styles.centre}>
         <Text style={styles.message} accessibilityRole="alert" accessibilityLiveRegion="polite">
-          {error}
+          {shownActivitiesError(error, t)}
         </Text>
         <Pressable
           style={styles.retry}

@@ -31,6 +31,14 @@ export const CREATE_ACTIVITY_FAILED = 'Failed to create activity';
 /** Refusal of a diary call without a farm: the address would have no farm in it. */
 export const NO_FARM_MESSAGE = 'No farm is selected. Please choose a farm from your profile first.';
 
+/**
+ * The text a screen shows for one of the slice's failures. The slice keeps its
+ * own refusal in English, as the operation log records it; the farmer reads it
+ * in the language in force.
+ */
+export const shownActivitiesError = (text: string, t: (key: 'activities.noFarm') => string) =>
+  text === NO_FARM_MESSAGE ? t('activities.noFarm') : text;
+
 type ActivitiesReply = ApiResponse<unknown>;
 
 const replyText = (reply: unknown) => (isRecord(reply) && typeof reply.message === 'string' ? reply.message : '');

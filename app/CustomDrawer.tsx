@@ -52,13 +52,14 @@ export function DrawerHeader({
   onAvatarPress: () => void;
   isConnected: boolean;
 }) {
+  const { t } = useTranslation();
   let picture;
   if (isLoadingAvatar) picture = <ActivityIndicator color={COLOR.white} testID="drawer-avatar-loading" />;
   else if (avatarUri) picture = <Image source={{ uri: avatarUri }} style={styles.avatarImage} testID="drawer-avatar-image" />;
   else picture = <Ionicons name="person" size={40} color={COLOR.white} testID="drawer-avatar-glyph" />;
   return (
     <View style={styles.header}>
-      <Pressable style={styles.avatar} onPress={onAvatarPress} accessibilityRole="button" accessibilityLabel="Change picture">
+      <Pressable style={styles.avatar} onPress={onAvatarPress} accessibilityRole="button" accessibilityLabel={t('a11y.changePicture')}>
         {picture}
         <View style={styles.pencil}>
           <Ionicons name="pencil" size={12} color={PANEL_COLOR} />
@@ -194,7 +195,7 @@ export default function CustomDrawerWithAvatar() {
       {isDrawerOpen ? <StatusBar style="light" /> : null}
       <View style={styles.backdrop}>
         <View style={[styles.panel, { width: PANEL_WIDTH }]} testID="drawer-panel">
-          <Pressable onPress={handleSettingsPress} accessibilityRole="button" accessibilityLabel="Close menu" style={styles.menu}>
+          <Pressable onPress={handleSettingsPress} accessibilityRole="button" accessibilityLabel={t('a11y.closeMenu')} style={styles.menu}>
             <Ionicons name="menu" size={28} color={COLOR.white} />
           </Pressable>
           <DrawerHeader

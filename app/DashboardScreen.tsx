@@ -284,7 +284,7 @@ export default function DashboardScreen() {
               <Pressable
                 onPress={handleQuickAccessSettings}
                 accessibilityRole="button"
-                accessibilityLabel="Edit quick access"
+                accessibilityLabel={t('a11y.editQuickAccess')}
                 hitSlop={8}
               >
                 <Ionicons name="pencil" size={18} color={COLOR.white} />
@@ -307,7 +307,7 @@ export default function DashboardScreen() {
           <Pressable
             onPress={() => void openGovSchemeWeb()}
             accessibilityRole="link"
-            accessibilityLabel="Open the agriculture department's page"
+            accessibilityLabel={t('a11y.openGovPage')}
             hitSlop={8}
           >
             <Ionicons name="open-outline" size={18} color={COLOR.white} />

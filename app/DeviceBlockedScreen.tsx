@@ -1,16 +1,15 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 import Screen from '../components/Screen';
 import { COLOR } from '../theme';
 
 /** Shown on a rooted or jailbroken device, where the app does not run. */
 export default function DeviceBlockedScreen() {
+  const { t } = useTranslation();
   return (
     <Screen testID="device-blocked" backgroundColor={COLOR.bgColor} contentContainerStyle={styles.container}>
-      <Text style={styles.title}>This app cannot run on this device</Text>
-      <Text style={styles.text}>
-        The device appears to be rooted or jailbroken. To keep your account and farm records safe, the app does not
-        run on such devices. Please use a device with its original system software.
-      </Text>
+      <Text style={styles.title}>{t('deviceBlocked.title')}</Text>
+      <Text style={styles.text}>{t('deviceBlocked.message')}</Text>
     </Screen>
   );
 }

@@ -1,5 +1,6 @@
 import { Ionicons } from './icons';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Modal,
   Pressable,
@@ -74,6 +75,7 @@ interface PanelProps {
 
 // Mounted only while the list is open, so the search text starts empty at every opening.
 function OptionPanel({ items, value, title, searchable, onPick, onClose, style }: PanelProps) {
+  const { t } = useTranslation();
   const [query, setQuery] = useState('');
   const shown = searchable ? filterItems(items, query) : items;
   return (
@@ -82,7 +84,7 @@ function OptionPanel({ items, value, title, searchable, onPick, onClose, style }
         <Text style={styles.panelTitle} numberOfLines={1}>
           {title}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('a11y.close')} onPress={onClose} hitSlop={8}>
           <Ionicons name="close" size={24} color={COLOR.white} />
         </Pressable>
       </View>

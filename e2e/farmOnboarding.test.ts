@@ -39,7 +39,7 @@ async function choose(page: Page, field: string, item: string, search?: string) 
 async function pickDate(page: Page, field: string, day: string) {
   await page.getByTestId(field).getByRole('button').click();
   await page.getByTestId('date-picker-input').fill(day);
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
 }
 
 /** Presses a button of the in-page system alert with this title. */

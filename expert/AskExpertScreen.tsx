@@ -198,10 +198,10 @@ export default function AskExpertScreen() {
 
       {sheetShown ? (
         <View style={StyleSheet.absoluteFill} testID="new-query-sheet">
-          <Pressable style={styles.backdrop} onPress={toggleNewQuery} accessibilityLabel="Close" />
+          <Pressable style={styles.backdrop} onPress={toggleNewQuery} accessibilityLabel={t('a11y.close')} />
           <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
             <View style={styles.panelHeader}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={toggleNewQuery} hitSlop={8}>
+              <Pressable accessibilityRole="button" accessibilityLabel={t('a11y.back')} onPress={toggleNewQuery} hitSlop={8}>
                 <Ionicons name="chevron-back" size={26} color={COLOR.whiteColor} />
               </Pressable>
               <Text style={styles.panelTitle}>{t('askExpert.newQuery')}</Text>

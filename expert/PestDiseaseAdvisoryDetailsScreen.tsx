@@ -84,7 +84,7 @@ export default function PestDiseaseAdvisoryDetailsScreen({ navigation, route }: 
           <Ionicons name="calendar-outline" size={18} color={COLOR.darkGrayColor} />
           <Text style={styles.date}>{dateText}</Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={handleShare} hitSlop={8} testID="pest-share">
+        <Pressable accessibilityRole="button" accessibilityLabel={t('a11y.share')} onPress={handleShare} hitSlop={8} testID="pest-share">
           <Ionicons name="share-social-outline" size={22} color={COLOR.bgColor} />
         </Pressable>
       </View>

@@ -209,10 +209,10 @@ export default function PestDiseaseScreen() {
 
       {sheetShown ? (
         <View style={StyleSheet.absoluteFill} testID="pest-question-sheet">
-          <Pressable style={styles.backdrop} onPress={toggleNewQuestion} accessibilityLabel="Close" />
+          <Pressable style={styles.backdrop} onPress={toggleNewQuestion} accessibilityLabel={t('a11y.close')} />
           <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
             <View style={styles.panelHeader}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={toggleNewQuestion} hitSlop={8}>
+              <Pressable accessibilityRole="button" accessibilityLabel={t('a11y.back')} onPress={toggleNewQuestion} hitSlop={8}>
                 <Ionicons name="chevron-back" size={24} color={COLOR.whiteColor} />
               </Pressable>
               <Text style={styles.panelTitle}>{t('pestDisease.newQuestion')}</Text>
@@ -235,7 +235,7 @@ export default function PestDiseaseScreen() {
               {photo ? (
                 <View style={styles.preview}>
                   <Image source={{ uri: photo.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="pest-photo-preview" />
-                  <Pressable accessibilityRole="button" accessibilityLabel="Remove image" onPress={() => setPhoto(null)} style={styles.remove}>
+                  <Pressable accessibilityRole="button" accessibilityLabel={t('a11y.removeImage')} onPress={() => setPhoto(null)} style={styles.remove}>
                     <Ionicons name="close" size={16} color={COLOR.whiteColor} />
                   </Pressable>
                 </View>

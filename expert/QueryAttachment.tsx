@@ -196,6 +196,7 @@ export function useQueryAttachments() {
 export type QueryAttachments = ReturnType<typeof useQueryAttachments>;
 
 const TILE_ICON = { audio: 'mic', video: 'videocam', image: 'image' } as const;
+const REMOVE_LABEL = { audio: 'a11y.removeAudio', video: 'a11y.removeVideo', image: 'a11y.removeImage' } as const;
 
 /** One tile of the preview strip. */
 export function renderAttachmentPreview(attachment: QueryAttachment, onRemove: (id: string) => void, removeLabel: string) {
@@ -208,7 +209,7 @@ export function renderAttachmentPreview(attachment: QueryAttachment, onRemove: (
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${removeLabel} ${attachment.type}`}
+        accessibilityLabel={removeLabel}
         onPress={() => onRemove(attachment.id)}
         style={styles.remove}
         hitSlop={6}
@@ -267,20 +268,20 @@ export function QueryAttachmentControls({ state, loading }: { state: QueryAttach
       ) : null}
       {attachments.length > 0 ? (
         <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
-          {attachments.map((attachment) => renderAttachmentPreview(attachment, state.handleRemoveAttachment, 'Remove'))}
+          {attachments.map((attachment) => renderAttachmentPreview(attachment, state.handleRemoveAttachment, t(REMOVE_LABEL[attachment.type])))}
         </ScrollView>
       ) : null}
       <View style={styles.buttons}>
         <RoundButton
           icon="image"
-          label="Add picture"
+          label={t('a11y.addPicture')}
           color={pickColor}
           disabled={pickDisabled}
           onPress={() => void state.handleAddAttachment('image')}
         />
         <RoundButton
           icon="mic"
-          label={isRecording ? 'Stop recording' : 'Record voice'}
+          label={t(isRecording ? 'a11y.stopRecording' : 'a11y.recordVoice')}
           color={micColor}
           disabled={loading}
           active={isRecording}
@@ -288,7 +289,7 @@ export function QueryAttachmentControls({ state, loading }: { state: QueryAttach
         />
         <RoundButton
           icon="videocam"
-          label="Add video"
+          label={t('a11y.addVideo')}
           color={pickColor}
           disabled={pickDisabled}
           onPress={() => void state.handleAddAttachment('video')}

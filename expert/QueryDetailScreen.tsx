@@ -44,12 +44,13 @@ const replyMessage = (reply: unknown) =>
   isRecord(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : null;
 
 function Stars({ count, size, empty, onPress }: { count: number; size: number; empty: string; onPress?: (n: number) => void }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.stars}>
       {[1, 2, 3, 4, 5].map((n) => {
         const icon = <Ionicons name={n <= count ? 'star' : 'star-outline'} size={size} color={n <= count ? '#FBBF24' : empty} />;
         return onPress ? (
-          <Pressable key={n} accessibilityRole="button" accessibilityLabel={`${n} star`} onPress={() => onPress(n)} hitSlop={4}>
+          <Pressable key={n} accessibilityRole="button" accessibilityLabel={`${n} ${t('feedback.star')}`} onPress={() => onPress(n)} hitSlop={4}>
             {icon}
           </Pressable>
         ) : (
@@ -255,7 +256,7 @@ export default function QueryDetailScreen({ navigation, route }: MainScreenProps
         {message.audioUrl ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={playing ? 'Stop audio' : 'Play audio'}
+            accessibilityLabel={t(playing ? 'a11y.stopAudio' : 'a11y.playAudio')}
             onPress={() => handleAudioPlayback(message.audioUrl!)}
             style={styles.audioRow}
             testID={`audio-${message.id}`}
@@ -339,7 +340,7 @@ export default function QueryDetailScreen({ navigation, route }: MainScreenProps
       <Modal visible={ratingVisible} transparent animationType="fade" onRequestClose={closeRatingModal}>
         <View style={styles.overlay}>
           <View style={styles.dialog} testID="rating-dialog">
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={closeRatingModal} style={styles.close}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('a11y.close')} onPress={closeRatingModal} style={styles.close}>
               <Ionicons name="close" size={22} color={COLOR.darkGrayColor} />
             </Pressable>
             <Text style={styles.dialogTitle}>{t('feedback.shareFeedback')}</Text>

@@ -53,10 +53,11 @@ function MinistryBadge({ name }: { name: unknown }) {
 }
 
 function Chevron({ expanded, onPress }: { expanded: boolean; onPress: () => void }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={expanded ? 'Collapse' : 'Expand'}
+      accessibilityLabel={t(expanded ? 'a11y.collapse' : 'a11y.expand')}
       onPress={onPress}
       style={[styles.chevron, expanded ? styles.chevronOpen : null]}
     >
@@ -66,8 +67,9 @@ function Chevron({ expanded, onPress }: { expanded: boolean; onPress: () => void
 }
 
 function PlayButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Play video" testID="play-video" onPress={onPress} style={styles.play}>
+    <Pressable accessibilityRole="button" accessibilityLabel={t('a11y.playVideo')} testID="play-video" onPress={onPress} style={styles.play}>
       <Ionicons name="play" size={26} color={COLOR.whiteColor} />
     </Pressable>
   );
@@ -296,7 +298,7 @@ export default function NewsScreen() {
             <Ionicons name="calendar" size={14} color="rgba(255,255,255,0.7)" />
             <Text style={styles.date}>{formatNewsDate(item.date, monthDay)}</Text>
             <View style={styles.spacer} />
-            <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={() => void handleShare(item)} style={styles.iconButton}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('a11y.share')} onPress={() => void handleShare(item)} style={styles.iconButton}>
               <Ionicons name="share-social" size={18} color={COLOR.whiteColor} />
             </Pressable>
             <Chevron expanded={open} onPress={() => toggle(item, 'article')} />
@@ -324,7 +326,7 @@ export default function NewsScreen() {
             <Ionicons name="calendar" size={14} color="rgba(255,255,255,0.7)" />
             <Text style={styles.date}>{todayShort}</Text>
             <View style={styles.spacer} />
-            <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={() => void handleShare(item)} style={styles.iconButton}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('a11y.share')} onPress={() => void handleShare(item)} style={styles.iconButton}>
               <Ionicons name="share-social" size={18} color={COLOR.whiteColor} />
             </Pressable>
             <Chevron expanded={open} onPress={() => toggle(item, 'video')} />

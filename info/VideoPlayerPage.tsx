@@ -82,7 +82,7 @@ export default function VideoPlayerPage({ player, onShare }: VideoPlayerPageProp
           {web}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Exit full screen"
+            accessibilityLabel={t('a11y.exitFullScreen')}
             testID="video-player-minimise"
             onPress={toggleFullscreen}
             style={styles.minimise}
@@ -93,7 +93,7 @@ export default function VideoPlayerPage({ player, onShare }: VideoPlayerPageProp
       ) : (
         <SafeAreaView style={styles.page} testID="video-player-page">
           <View style={styles.header}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="video-player-close" onPress={close} hitSlop={8}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('a11y.close')} testID="video-player-close" onPress={close} hitSlop={8}>
               <Ionicons name="close" size={26} color={COLOR.whiteColor} />
             </Pressable>
             <Text style={styles.headerTitle} numberOfLines={1}>
@@ -101,7 +101,7 @@ export default function VideoPlayerPage({ player, onShare }: VideoPlayerPageProp
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Full screen"
+              accessibilityLabel={t('a11y.fullScreen')}
               testID="video-player-fullscreen"
               onPress={toggleFullscreen}
               hitSlop={8}

@@ -510,6 +510,45 @@ const en = {
     failedToStartRecording: 'Failed to start recording. Please try again.',
     failedToStopRecording: 'Failed to stop recording. Please try again.',
     onlyOneAttachmentPerType: 'Only one attachment of each type can be added.',
+    // Texts the app adds itself: the blocked-device screen, refusals and failures of its own, and screen-reader labels.
+    deviceBlocked: {
+      title: 'This app cannot run on this device',
+      message:
+        'The device appears to be rooted or jailbroken. To keep your account and farm records safe, the app does not run on such devices. Please use a device with its original system software.',
+    },
+    activities: {
+      noFarm: 'No farm is selected. Please choose a farm from your profile first.',
+    },
+    location: {
+      timedOut: 'Finding your location took too long. Please try again.',
+    },
+    a11y: {
+      close: 'Close',
+      back: 'Back',
+      closeMenu: 'Close menu',
+      changePicture: 'Change picture',
+      editQuickAccess: 'Edit quick access',
+      openGovPage: "Open the agriculture department's page",
+      editFarm: 'Edit {{name}}',
+      expand: 'Expand',
+      collapse: 'Collapse',
+      share: 'Share',
+      playAudio: 'Play audio',
+      stopAudio: 'Stop audio',
+      addPicture: 'Add picture',
+      addVideo: 'Add video',
+      recordVoice: 'Record voice',
+      stopRecording: 'Stop recording',
+      removeImage: 'Remove image',
+      removeVideo: 'Remove video',
+      removeAudio: 'Remove audio',
+      playVideo: 'Play video',
+      fullScreen: 'Full screen',
+      exitFullScreen: 'Exit full screen',
+      videoPlayer: 'Video player',
+      closeDatePicker: 'Close date picker',
+      date: 'Date',
+    },
   },
 };
 

@@ -479,6 +479,45 @@ const or: TextsOf<typeof en> = {
     failedToStartRecording: 'ରେକର୍ଡିଂ ଆରମ୍ଭ କରିବାରେ ବିଫଳ। ଦୟାକରି ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।',
     failedToStopRecording: 'ରେକର୍ଡିଂ ବନ୍ଦ କରିବାରେ ବିଫଳ। ଦୟାକରି ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।',
     onlyOneAttachmentPerType: 'ପ୍ରତି ପ୍ରକାରର କେବଳ ଗୋଟିଏ ଫାଇଲ ଯୋଡ଼ିହେବ।',
+    // Texts the app adds itself: the blocked-device screen, refusals and failures of its own, and screen-reader labels.
+    deviceBlocked: {
+      title: 'ଏହି ଫୋନରେ ଏହି ଆପ ଚାଲିପାରିବ ନାହିଁ',
+      message:
+        'ଏହି ଫୋନର ମୂଳ ସିଷ୍ଟମ ବଦଳାଯାଇଥିବା (ରୁଟ/ଜେଲବ୍ରେକ) ପରି ଜଣାପଡ଼ୁଛି। ଆପଣଙ୍କ ଆକାଉଣ୍ଟ ଓ ଜମି ତଥ୍ୟ ସୁରକ୍ଷିତ ରଖିବା ପାଇଁ ଏପରି ଫୋନରେ ଆପ ଚାଲେ ନାହିଁ। ଦୟାକରି ମୂଳ ସିଷ୍ଟମ ଥିବା ଫୋନ ବ୍ୟବହାର କରନ୍ତୁ।',
+    },
+    activities: {
+      noFarm: 'କୌଣସି ଜମି ବଛାଯାଇନାହିଁ। ଦୟାକରି ପ୍ରଥମେ ଆପଣଙ୍କ ପ୍ରୋଫାଇଲରୁ ଏକ ଜମି ବାଛନ୍ତୁ।',
+    },
+    location: {
+      timedOut: 'ଅବସ୍ଥାନ ଜାଣିବାରେ ବହୁତ ସମୟ ଲାଗିଲା। ଦୟାକରି ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।',
+    },
+    a11y: {
+      close: 'ବନ୍ଦ କରନ୍ତୁ',
+      back: 'ପଛକୁ ଯାଆନ୍ତୁ',
+      closeMenu: 'ମେନୁ ବନ୍ଦ କରନ୍ତୁ',
+      changePicture: 'ଫଟୋ ବଦଳାନ୍ତୁ',
+      editQuickAccess: 'ଶୀଘ୍ର ପ୍ରବେଶ ବଦଳାନ୍ତୁ',
+      openGovPage: 'କୃଷି ବିଭାଗର ୱେବସାଇଟ ଖୋଲନ୍ତୁ',
+      editFarm: '{{name}} ସମ୍ପାଦନ କରନ୍ତୁ',
+      expand: 'ଅଧିକ ଦେଖାନ୍ତୁ',
+      collapse: 'କମ୍ ଦେଖାନ୍ତୁ',
+      share: 'ସେୟାର କରନ୍ତୁ',
+      playAudio: 'ଅଡିଓ ଶୁଣନ୍ତୁ',
+      stopAudio: 'ଅଡିଓ ବନ୍ଦ କରନ୍ତୁ',
+      addPicture: 'ଫଟୋ ଯୋଡ଼ନ୍ତୁ',
+      addVideo: 'ଭିଡିଓ ଯୋଡ଼ନ୍ତୁ',
+      recordVoice: 'ସ୍ୱର ରେକର୍ଡ କରନ୍ତୁ',
+      stopRecording: 'ରେକର୍ଡିଂ ବନ୍ଦ କରନ୍ତୁ',
+      removeImage: 'ଫଟୋ ହଟାନ୍ତୁ',
+      removeVideo: 'ଭିଡିଓ ହଟାନ୍ତୁ',
+      removeAudio: 'ଅଡିଓ ହଟାନ୍ତୁ',
+      playVideo: 'ଭିଡିଓ ଚଲାନ୍ତୁ',
+      fullScreen: 'ପୂରା ସ୍କ୍ରିନରେ ଦେଖନ୍ତୁ',
+      exitFullScreen: 'ପୂରା ସ୍କ୍ରିନରୁ ବାହାରନ୍ତୁ',
+      videoPlayer: 'ଭିଡିଓ ପ୍ଲେୟାର',
+      closeDatePicker: 'ତାରିଖ ବଛା ବନ୍ଦ କରନ୍ତୁ',
+      date: 'ତାରିଖ',
+    },
   },
 };
 

@@ -119,4 +119,48 @@ describe('keys looked up in the code', () => {
     }
     expect(missing).toEqual([]);
   });
+
+  /** The expression inside the braces that open at `start`. */
+  function braced(source: string, start: number): string {
+    let depth = 0;
+    for (let i = start; i < source.length; i += 1) {
+      if (source[i] === '{') depth += 1;
+      else if (source[i] === '}' && --depth === 0) return source.slice(start + 1, i);
+    }
+    return source.slice(start + 1);
+  }
+
+  /** The written-in texts of an expression that hold a letter, leaving out what goes through the lookup. */
+  function writtenIn(expression: string): string[] {
+    const rest = expression.replace(/\bt\((?:[^()]|\([^()]*\))*\)/g, '');
+    const templates = [...rest.matchAll(/`([^`]*)`/g)].flatMap(([, body]) => body.split(/\$\{[^}]*\}/));
+    const quoted = [...rest.replace(/`[^`]*`/g, '').matchAll(/'([^']*)'|"([^"]*)"/g)].map(([, single, double]) => single ?? double);
+    return [...templates, ...quoted].filter((text) => /[A-Za-z]/.test(text));
+  }
+
+  it('looks up every screen-reader label, but for the few that stay in fixed English', () => {
+    // The diary's entry forms, its cards and the pest and disease question cards announce these in English.
+    const fixedEnglish = new Set([
+      'Choose Activity Screen',
+      'Close Modal',
+      'Selected image preview',
+      'Remove selected image',
+      'Opens image picker to add a farm image',
+      'Opens form to add farm inputs',
+      'Feature to add geofence for your farm',
+      'Error for ',
+      ' activity on ',
+      'Question ',
+    ]);
+    const labelProp = /\b(?:accessibilityLabel|accessibilityHint|aria-label)=(?:"([^"]*)"|\{)/g;
+    const english: string[] = [];
+    for (const file of sourceFiles(root)) {
+      const source = readFileSync(file, 'utf8');
+      for (const match of source.matchAll(labelProp)) {
+        const texts = match[1] !== undefined ? [match[1]] : writtenIn(braced(source, match.index + match[0].length - 1));
+        for (const text of texts) if (!fixedEnglish.has(text)) english.push(`${relative(root, file)}: ${text}`);
+      }
+    }
+    expect(english).toEqual([]);
+  });
 });

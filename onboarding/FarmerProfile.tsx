@@ -111,7 +111,7 @@ export default function FarmerProfile() {
             navigation.navigate('farmDetailsForm', { farmName, isNotFromLogin: true });
           }}
           accessibilityRole="button"
-          accessibilityLabel={`Edit ${farmName}`}
+          accessibilityLabel={t('a11y.editFarm', { name: farmName })}
           hitSlop={8}
           testID="farm-edit"
         >
@@ -179,7 +179,7 @@ export default function FarmerProfile() {
             style={styles.pencil}
             onPress={() => setChoiceVisible(true)}
             accessibilityRole="button"
-            accessibilityLabel="Change picture"
+            accessibilityLabel={t('a11y.changePicture')}
           >
             <Ionicons name="pencil" size={14} color={COLOR.white} />
           </Pressable>

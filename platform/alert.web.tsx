@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, AlertOptions } from './alert';
 
@@ -12,6 +13,7 @@ interface QueuedAlert {
   id: number;
   title: string;
   message?: string;
+  /** Empty: the one default button, whose text follows the farmer's language. */
   buttons: AlertButton[];
   cancelable: boolean;
 }
@@ -33,8 +35,7 @@ function subscribe(listener: () => void) {
 }
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
-  const given = buttons?.length ? buttons : [{ text: 'OK' }];
-  setQueue([...queue, { id: nextId++, title, message, buttons: given, cancelable: options?.cancelable ?? false }]);
+  setQueue([...queue, { id: nextId++, title, message, buttons: buttons ?? [], cancelable: options?.cancelable ?? false }]);
 }
 
 function close(alert: QueuedAlert, button?: AlertButton) {
@@ -45,8 +46,10 @@ function close(alert: QueuedAlert, button?: AlertButton) {
 
 /** Draws the alert at the head of the queue; mounted once at the app's root. */
 export function AlertHost() {
+  const { t } = useTranslation();
   const current = useSyncExternalStore(subscribe, () => queue[0]);
   if (!current) return null;
+  const buttons = current.buttons.length ? current.buttons : [{ text: t('ok') }];
   const dismiss = () => {
     if (current.cancelable) close(current);
   };
@@ -58,7 +61,7 @@ export function AlertHost() {
             <Text style={styles.title}>{current.title}</Text>
             {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
             <View style={styles.actions}>
-              {current.buttons.map((button, index) => (
+              {buttons.map((button, index) => (
                 <Pressable key={`${index}-${button.text}`} role="button" onPress={() => close(current, button)} style={styles.button}>
                   <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
                 </Pressable>

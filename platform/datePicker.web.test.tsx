@@ -11,7 +11,7 @@ describe('the browser date picker', () => {
     expect(fromInputValue('0002-01-05', base)).toBeNull();
   });
 
-  it('reports the day last entered on Ok, once, and nothing while it is typed', () => {
+  it('reports the day last entered on OK, once, and nothing while it is typed', () => {
     const onChange = jest.fn();
     const { unmount } = render(<DatePicker value={new Date(2025, 2, 5)} display="default" onChange={onChange} />);
     const input = screen.UNSAFE_getByType('input' as never);
@@ -20,7 +20,7 @@ describe('the browser date picker', () => {
     fireEvent(input, 'change', { target: { value: '2025-03-15' } });
     fireEvent(input, 'change', { target: { value: '0002-03-15' } });
     expect(onChange).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('Ok'));
+    fireEvent.press(screen.getByText('OK'));
     fireEvent.press(screen.getByText('Cancel'));
     expect(onChange.mock.calls).toEqual([[{ type: 'set' }, new Date(2025, 2, 15)]]);
     unmount();
@@ -41,7 +41,7 @@ describe('the browser date picker', () => {
     const onChange = jest.fn();
     render(<DatePicker value={new Date('')} display="default" onChange={onChange} />);
     expect(screen.UNSAFE_getByType('input' as never).props.defaultValue).toBe(toInputValue(new Date()));
-    fireEvent.press(screen.getByText('Ok'));
+    fireEvent.press(screen.getByText('OK'));
     expect(onChange.mock.calls[0][1].toDateString()).toBe(new Date().toDateString());
   });
 });

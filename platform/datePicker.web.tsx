@@ -1,4 +1,5 @@
 import { useRef, type ChangeEvent, type KeyboardEvent } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DatePickerProps } from './datePicker';
 
@@ -26,10 +27,11 @@ export function fromInputValue(text: string, base: Date): Date | null {
 
 /**
  * Browser build: a small dialog around the browser's own date input. The date
- * input changes with every keystroke, so the day counts as picked only on "Ok"
+ * input changes with every keystroke, so the day counts as picked only on "OK"
  * or Enter; "Cancel" or a tap beside the dialog dismisses it.
  */
 export function DatePicker({ value: given, onChange }: DatePickerProps) {
+  const { t } = useTranslation();
   const value = pickerStart(given);
   const reported = useRef(false);
   const chosen = useRef<Date>(value);
@@ -47,11 +49,11 @@ export function DatePicker({ value: given, onChange }: DatePickerProps) {
   };
   return (
     <Modal visible transparent animationType="fade" onRequestClose={() => report('dismissed')}>
-      <Pressable style={styles.backdrop} onPress={() => report('dismissed')} accessibilityLabel="Close date picker">
+      <Pressable style={styles.backdrop} onPress={() => report('dismissed')} accessibilityLabel={t('a11y.closeDatePicker')}>
         <Pressable style={styles.card} onPress={() => undefined} accessibilityRole="none">
           <input
             type="date"
-            aria-label="Date"
+            aria-label={t('a11y.date')}
             data-testid="date-picker-input"
             defaultValue={toInputValue(value)}
             onChange={onInput}
@@ -61,10 +63,10 @@ export function DatePicker({ value: given, onChange }: DatePickerProps) {
           />
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" onPress={() => report('dismissed')}>
-              <Text style={styles.action}>Cancel</Text>
+              <Text style={styles.action}>{t('cancel')}</Text>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={() => report('set', chosen.current)}>
-              <Text style={styles.action}>Ok</Text>
+              <Text style={styles.action}>{t('ok')}</Text>
             </Pressable>
           </View>
         </Pressable>

@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import i18n from '../l10n/i18n';
 
 export interface Coordinates {
   latitude: number;
@@ -55,7 +56,7 @@ const accuracyOf = (high: boolean) => (high ? Location.Accuracy.High : Location.
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('Location request timed out')), ms);
+    const timer = setTimeout(() => reject(new Error(i18n.t('location.timedOut'))), ms);
     work.then(
       (value) => {
         clearTimeout(timer);

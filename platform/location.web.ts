@@ -1,3 +1,4 @@
+import i18n from '../l10n/i18n';
 import type { CurrentPositionOptions, PositionFix, WatchId, WatchOptions } from './location';
 
 export type { Coordinates, CurrentPositionOptions, PositionFix, WatchId, WatchOptions } from './location';
@@ -6,6 +7,7 @@ export type { Coordinates, CurrentPositionOptions, PositionFix, WatchId, WatchOp
 
 const PERMISSION_DENIED = 1;
 const POSITION_UNAVAILABLE = 2;
+const TIMEOUT = 3;
 
 function geolocation(): Geolocation {
   if (typeof navigator === 'undefined' || !navigator.geolocation) throw new Error('Location is not available in this browser');
@@ -17,7 +19,9 @@ const toFix = (position: GeolocationPosition): PositionFix => ({
   timestamp: position.timestamp,
 });
 
-const toError = (error: GeolocationPositionError) => new Error(error.message || 'Location is not available');
+// A time-out reads in the farmer's language; the browser's own message for it is English.
+const toError = (error: GeolocationPositionError) =>
+  new Error(error.code === TIMEOUT ? i18n.t('location.timedOut') : error.message || 'Location is not available');
 
 export async function hasLocationPermission(): Promise<boolean> {
   if (!navigator.permissions?.query) return false;

@@ -1,4 +1,5 @@
 import { createElement, forwardRef, useImperativeHandle, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { InlinePageViewHandle, InlinePageViewProps } from './webView';
 
@@ -12,6 +13,7 @@ export const InlinePageView = forwardRef<InlinePageViewHandle, InlinePageViewPro
   { html, spinnerColor, style, testID },
   ref,
 ) {
+  const { t } = useTranslation();
   const [generation, setGeneration] = useState(0);
   const [loading, setLoading] = useState(true);
   useImperativeHandle(
@@ -33,7 +35,7 @@ export const InlinePageView = forwardRef<InlinePageViewHandle, InlinePageViewPro
         sandbox: 'allow-scripts allow-presentation',
         allow: 'autoplay; encrypted-media; fullscreen; picture-in-picture',
         allowFullScreen: true,
-        title: 'Video player',
+        title: t('a11y.videoPlayer'),
         'data-testid': 'inline-page-frame',
         onLoad: () => setLoading(false),
         style: frameStyle,

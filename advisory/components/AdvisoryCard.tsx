@@ -90,7 +90,7 @@ export default function AdvisoryCard({
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={expanded ? 'Collapse' : 'Expand'}
+          accessibilityLabel={t(expanded ? 'a11y.collapse' : 'a11y.expand')}
           onPress={onToggleExpand}
           hitSlop={8}
           style={[styles.expand, expanded && styles.expandOn]}

@@ -1,5 +1,6 @@
 import { Ionicons } from '../../components/icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 import { useAppDispatch } from '../../store/hooks';
 import { setShowLogs } from '../../store/uiSlice';
@@ -8,11 +9,12 @@ import { goBackTo } from './navigationUtils';
 
 /** Leaves the log view for the dashboard beneath it. */
 export default function CloseButton({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={t('a11y.close')}
       testID="close-button"
       onPress={() => {
         dispatch(setShowLogs(false));

@@ -412,6 +412,38 @@ export const ADDED_KEYS = [
   ...['cameraPermission', 'libraryPermission', 'pickerFailed', 'choosePicture', 'chooseVideo', 'pictureUnreadable', 'fileGone'].map(
     (name) => `media.${name}`,
   ),
+  // The app's own texts: the blocked-device screen, its own refusals and failures, and the screen-reader labels.
+  'deviceBlocked.title',
+  'deviceBlocked.message',
+  'activities.noFarm',
+  'location.timedOut',
+  ...[
+    'close',
+    'back',
+    'closeMenu',
+    'changePicture',
+    'editQuickAccess',
+    'openGovPage',
+    'editFarm',
+    'expand',
+    'collapse',
+    'share',
+    'playAudio',
+    'stopAudio',
+    'addPicture',
+    'addVideo',
+    'recordVoice',
+    'stopRecording',
+    'removeImage',
+    'removeVideo',
+    'removeAudio',
+    'playVideo',
+    'fullScreen',
+    'exitFullScreen',
+    'videoPlayer',
+    'closeDatePicker',
+    'date',
+  ].map((name) => `a11y.${name}`),
 ];
 
 // Keys the Odia table leaves to English.
