@@ -52,8 +52,9 @@ export default function AdvisoryDetailsScreen({ navigation, route }: MainScreenP
         replaceThisScreen(navigation, route, 'feedbackScreen', { advisory });
         return;
       }
-      // The service kept the advisory where it was: the farmer stays and can try again.
-      setMarkError(outcome.payload.message || t('advisory.markError'));
+      // The service kept the advisory where it was: the farmer stays and can try again, told in
+      // the app's own words, as the service's text may be in another language or no text at all.
+      setMarkError(t('advisory.markError'));
     } else {
       void logToCrashlytics(LOG_NAME, outcome.payload ?? outcome.error.message ?? '', {
         advisoryId: String(advisory.id),

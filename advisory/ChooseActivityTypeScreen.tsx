@@ -47,6 +47,7 @@ import {
   type DiaryForm,
 } from './diaryRules';
 import { failedBySignOut } from '../services/serviceAction';
+import { replyMessage } from '../services/shownText';
 
 // Read once: the option cards and the form buttons are laid out for the window the app started in.
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
@@ -63,11 +64,6 @@ type FormState = DiaryForm & { isSubmitting: boolean; isImageSubmitting: boolean
 type FormField = keyof DiaryForm;
 
 const INITIAL_FORM: FormState = { ...EMPTY_FORM, isSubmitting: false, isImageSubmitting: false };
-
-const replyMessage = (reply: unknown) =>
-  typeof reply === 'object' && reply !== null && typeof (reply as { message?: unknown }).message === 'string'
-    ? (reply as { message: string }).message
-    : '';
 
 /** A create the service did not take is a failure here too, so that the farmer's entry stays for another try. */
 class NotRecorded extends Error {}

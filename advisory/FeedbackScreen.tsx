@@ -2,6 +2,7 @@ import { replaceThisScreen } from '../app/navigation/navigationUtils';
 import type { MainScreenProps } from '../app/navigation/types';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
+import { replyMessage } from '../services/shownText';
 import { useAppDispatch } from '../store/hooks';
 import { ADVISORY_STATUS, updateAdvisoryFeedback } from './advisorySlice';
 import FeedbackForm, { type FeedbackOutcome, type FeedbackValues } from './components/FeedbackForm';
@@ -24,7 +25,7 @@ export default function FeedbackScreen({ navigation, route }: MainScreenProps<'f
       return { kind: 'failed', error: outcome.payload ?? outcome.error.message ?? '' };
     }
     // The service answered but did not record the verdict: the farmer keeps what was entered.
-    if (outcome.payload.success !== true) return { kind: 'refused', message: outcome.payload.message };
+    if (outcome.payload.success !== true) return { kind: 'refused', message: replyMessage(outcome.payload) };
     return { kind: 'sent' };
   };
 

@@ -3,6 +3,7 @@ import { appendFilePart } from '../platform/fileSystem';
 import { activitiesUrl } from '../services/endpoints';
 import { isRecord } from '../services/isRecord';
 import { createServiceAction, failedBySignOut } from '../services/serviceAction';
+import { replyMessage, withShownTexts } from '../services/shownText';
 import { resetFarmerData } from '../store/signOutReset';
 import type { ApiResponse } from '../store/types';
 import type { FarmActivity, NewFarmActivity } from './activityTypes';
@@ -41,8 +42,6 @@ export const shownActivitiesError = (text: string, t: (key: 'activities.noFarm')
 
 type ActivitiesReply = ApiResponse<unknown>;
 
-const replyText = (reply: unknown) => (isRecord(reply) && typeof reply.message === 'string' ? reply.message : '');
-
 /** The farm id as it goes into the address; an empty one refuses the call before anything is sent. */
 function farmIdText(farmId: unknown): string {
   const text = typeof farmId === 'number' || typeof farmId === 'string' ? String(farmId).trim() : '';
@@ -61,11 +60,7 @@ export function activitiesOf(data: unknown): FarmActivity[] {
   if (!Array.isArray(data)) return [];
   return data
     .filter((item): item is FarmActivity => isRecord(item) && typeof item.act_type === 'string')
-    .map((item) => {
-      const entry: FarmActivity = { ...item };
-      for (const key of SHOWN_TEXTS) if (entry[key] != null && typeof entry[key] !== 'string') delete entry[key];
-      return entry;
-    });
+    .map((item) => withShownTexts(item, SHOWN_TEXTS));
 }
 
 /** The multipart body of a new entry, in the order the service reads it; a missing cost sends no part at all. */
@@ -85,7 +80,7 @@ export function activityForm(activity: NewFarmActivity): FormData {
  */
 export function createRefusal(reply: unknown): string | null {
   if (isRecord(reply) && reply.success === true) return null;
-  return replyText(reply) || CREATE_ACTIVITY_FAILED;
+  return replyMessage(reply) || CREATE_ACTIVITY_FAILED;
 }
 
 export const fetchFarmActivities = createServiceAction<ActivitiesReply, string>({
@@ -96,7 +91,7 @@ export const fetchFarmActivities = createServiceAction<ActivitiesReply, string>(
   defaultText: 'An error occurred while fetching activities',
   successLog: 'Activities fetched successfully',
   noDataLog: (reply, { arg }) => ({
-    text: `No activities available: ${replyText(reply)}`,
+    text: `No activities available: ${replyMessage(reply)}`,
     attributes: { farmId: String(arg) },
   }),
   failureAttributes: ({ arg, userMobile }) => ({ userMobile, farmId: String(arg) }),
@@ -111,7 +106,7 @@ export const createFarmActivity = createServiceAction<ActivitiesReply, NewFarmAc
   defaultText: 'An error occurred while creating the activity',
   successLog: 'Activity created successfully',
   noDataLog: (reply, { arg }) => ({
-    text: `Failed to create activity: ${replyText(reply)}`,
+    text: `Failed to create activity: ${replyMessage(reply)}`,
     attributes: { farmId: String(arg.farmId), act_type: arg.act_type },
   }),
   failureAttributes: ({ arg, userMobile }) => ({ userMobile, farmId: String(arg.farmId), act_type: arg.act_type }),
@@ -150,7 +145,7 @@ const slice = createSlice({
           state.noDataMessage = null;
         } else {
           state.data = [];
-          state.noDataMessage = replyText(payload) || null;
+          state.noDataMessage = replyMessage(payload) || null;
         }
       })
       .addCase(fetchFarmActivities.rejected, (state, { payload, error, meta }) => {

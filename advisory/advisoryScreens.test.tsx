@@ -151,11 +151,12 @@ describe('advisory details', () => {
     expect(screen.queryByTestId('voice-progress')).toBeNull();
   });
 
-  it('"Mark as Complete" that the service refuses shows its message and stays; a success replaces the screen', async () => {
+  it('"Mark as Complete" that the service refuses shows the app\'s own text, not the service\'s, and stays; a success replaces the screen', async () => {
     answerPatch(() => HttpResponse.json({ success: false, message: 'Not yet' }));
     renderStack('advisoryDetailsScreen', { advisory: advisory(1, 'pending') });
     fireEvent.press(await screen.findByText('Mark as Complete'));
-    expect(await screen.findByText('Not yet')).toBeTruthy();
+    expect(await screen.findByText('Could not mark the advisory as complete. Please try again.')).toBeTruthy();
+    expect(screen.queryByText('Not yet')).toBeNull();
     expect(routeName()).toBe('advisoryDetailsScreen');
 
     answerPatch(() => HttpResponse.json({ success: true, data: { id: 1, advisory_status: 'rating' } }));

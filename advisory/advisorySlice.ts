@@ -4,6 +4,7 @@ import { advisoryFeedbackUrl, GET_ADVISORIES, GET_SOWING_STATUS, UPDATE_SOWING_S
 // --- Crop advisories: imports ---
 import { isRecord } from '../services/isRecord';
 import { createServiceAction, failedBySignOut, LENIENT_PRESET } from '../services/serviceAction';
+import { withShownTexts } from '../services/shownText';
 import { addRequestCases } from '../store/requestState';
 import { resetFarmerData } from '../store/signOutReset';
 import type { ApiResponse } from '../store/types';
@@ -99,20 +100,8 @@ export const updateAdvisoryFeedback = createServiceAction<ApiResponse<CropAdviso
 const TEXT_MEMBERS = ['advisory_text', 'title', 'message', 'image_url', 'media_url', 'type_of_advisory', 'created_at', 'feedback_text'];
 const TEXT_OR_NUMBER_MEMBERS = ['stage', 'start_day', 'end_day'];
 
-/**
- * An advisory whose shown members are what the cards read them as: a member
- * of another type (a record where a text belongs) is left out, so the card
- * shows nothing for it rather than failing or printing "[object Object]".
- */
-function withShownTypes(record: Record<string, unknown>): CropAdvisory {
-  const advisory: Record<string, unknown> = { ...record };
-  for (const key of TEXT_MEMBERS) if (advisory[key] != null && typeof advisory[key] !== 'string') delete advisory[key];
-  for (const key of TEXT_OR_NUMBER_MEMBERS) {
-    const value = advisory[key];
-    if (value != null && typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) delete advisory[key];
-  }
-  return advisory as CropAdvisory;
-}
+/** An advisory whose shown members are what the cards read them as. */
+const withShownTypes = (record: Record<string, unknown>) => withShownTexts(record, TEXT_MEMBERS, TEXT_OR_NUMBER_MEMBERS) as CropAdvisory;
 
 /** The advisories of a successful list reply; a reply without a list gives none. */
 function advisoriesOf(reply: ApiResponse<unknown>): CropAdvisory[] {

@@ -4,6 +4,7 @@ import { appendFilePart } from '../platform/fileSystem';
 import { activityImagesUrl } from '../services/endpoints';
 import { isRecord } from '../services/isRecord';
 import { createUnloggedServiceAction } from '../services/serviceAction';
+import { replyMessage } from '../services/shownText';
 import { addRequestCases } from '../store/requestState';
 import { resetFarmerData } from '../store/signOutReset';
 import type { ApiResponse } from '../store/types';
@@ -55,7 +56,7 @@ export const uploadImage = createUnloggedServiceAction<UploadReply, NewActivityI
   sessionBound: true,
   // A reply that says the picture was not taken is a failed upload.
   acceptReply: (reply) => reply.success === true,
-  refusalText: (reply) => (typeof reply.message === 'string' ? reply.message : undefined),
+  refusalText: (reply) => replyMessage(reply),
   request: ({ arg }) => ({
     method: 'POST',
     url: activityImagesUrl(cropDetailText(arg.cropDetailId)),

@@ -10,6 +10,7 @@ import { getAppVersion } from '../platform/appVersion';
 import { openURL } from '../platform/links';
 import { isConnectedNow, watchConnection } from '../platform/network';
 import { debugLog } from '../services/debugLog';
+import { shownText } from '../services/shownText';
 import { clearStoredSession } from '../services/signOut';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { endSession, logout } from '../store/otpSlice';
@@ -201,8 +202,8 @@ export default function CustomDrawerWithAvatar() {
           <DrawerHeader
             avatarUri={avatarUri}
             isLoadingAvatar={pictureBusy}
-            userName={user?.name}
-            userHandle={user?.mobile_no}
+            userName={shownText(user?.name)}
+            userHandle={shownText(user?.mobile_no)}
             onAvatarPress={() => setAvatarDialog(true)}
             isConnected={connected}
           />

@@ -22,6 +22,7 @@ import { fetchSchemesData, type GovernmentScheme } from '../info/schemesSlice';
 import { canOpenURL, openURL } from '../platform/links';
 import { storage } from '../platform/storage';
 import { debugLog } from '../services/debugLog';
+import { shownText } from '../services/shownText';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT, GOV_SCHEME_WEBSITE } from '../theme';
 import { CROP_GREEN, quickActionTiles, type IconName, type QuickActionTile } from './home/quickActionTiles';
@@ -112,13 +113,13 @@ function FeaturedCard({ scheme, onPress }: { scheme: Featured; onPress: () => vo
 }
 
 function SchemeCard({ scheme, onPress }: { scheme: GovernmentScheme; onPress: () => void }) {
-  const type = typeof scheme.scheme_type === 'string' ? scheme.scheme_type : '';
+  const type = shownText(scheme.scheme_type);
   return (
     <Pressable style={styles.scheme} onPress={onPress} accessibilityRole="button" testID="scheme-card">
       <Image source={NEWS_PLACEHOLDER} style={styles.schemeImage} resizeMode="cover" />
       <View style={styles.schemeHead}>
         <Text style={styles.schemeName} numberOfLines={2}>
-          {scheme.name}
+          {shownText(scheme.name)}
         </Text>
         {type === 'Central' ? (
           <View style={styles.centralBadge}>
@@ -250,7 +251,7 @@ export default function DashboardScreen() {
       <View style={styles.greeting}>
         <Text style={styles.hello}>{t('anvaro.greeting')}</Text>
         <Text style={styles.name} testID="dashboard-name">
-          {name ?? ''}
+          {shownText(name)}
         </Text>
       </View>
       <View style={styles.cards}>

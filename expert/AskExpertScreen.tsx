@@ -29,6 +29,7 @@ import { QueryAttachmentControls, useQueryAttachments } from './QueryAttachment'
 import { hasContent, newQueryFrom } from './queryAttachments';
 import type { ExpertQuery } from './types';
 import { failedBySignOut } from '../services/serviceAction';
+import { replyMessage, shownText } from '../services/shownText';
 
 /** The question's own day as "DD-MM-YYYY"; none when the record has no readable date. */
 export function queryDateText(query: ExpertQuery): string | null {
@@ -45,7 +46,7 @@ const QueryCard = memo(function QueryCard({ item, onPress }: { item: ExpertQuery
   const spring = (toValue: number) =>
     Animated.spring(scale, { toValue, friction: 8, tension: 40, useNativeDriver: USE_NATIVE_DRIVER }).start();
   const date = queryDateText(item);
-  const question = typeof item.question === 'string' ? item.question : '';
+  const question = shownText(item.question);
   const icons = [
     filled(item.image_url) && ('image' as const),
     filled(item.audio_url) && ('mic' as const),
@@ -119,7 +120,7 @@ export default function AskExpertScreen() {
     try {
       const reply = await dispatch(createQuery(newQueryFrom(question, attachments.attachments))).unwrap();
       // The service took the question only when it says so.
-      if (reply.success !== true) throw new Error(typeof reply.message === 'string' ? reply.message : '');
+      if (reply.success !== true) throw new Error(replyMessage(reply));
       setQuestion('');
       clearAttachments();
       closeSheet();

@@ -15,6 +15,7 @@ import { VideoPlayer } from '../platform/videoPlayer';
 import { expertFeedbackUrl, questionAnswersUrl } from '../services/endpoints';
 import { sendRequest } from '../services/http';
 import { isRecord } from '../services/isRecord';
+import { replyMessage } from '../services/shownText';
 import { useAppSelector } from '../store/hooks';
 import { COLOR, FONT_NEXA_BOLD } from '../theme';
 import {
@@ -39,9 +40,6 @@ interface AudioState {
 }
 
 const NO_AUDIO: AudioState = { url: null, playing: false, progress: 0, positionMs: 0, durationMs: 0 };
-
-const replyMessage = (reply: unknown) =>
-  isRecord(reply) && typeof reply.message === 'string' && reply.message !== '' ? reply.message : null;
 
 function Stars({ count, size, empty, onPress }: { count: number; size: number; empty: string; onPress?: (n: number) => void }) {
   const { t } = useTranslation();
@@ -116,7 +114,7 @@ export default function QueryDetailScreen({ navigation, route }: MainScreenProps
         setExpertList(experts);
         setRated(ratedMapOf(experts));
       } else {
-        showAlert(t('queryDetailScreen.error'), replyMessage(reply) ?? t('queryDetailScreen.failedToLoadConversation'));
+        showAlert(t('queryDetailScreen.error'), replyMessage(reply, t('queryDetailScreen.failedToLoadConversation')));
       }
     } catch {
       if (seq === loadSeq.current) showAlert(t('queryDetailScreen.error'), t('queryDetailScreen.networkError'));
@@ -237,7 +235,7 @@ export default function QueryDetailScreen({ navigation, route }: MainScreenProps
         showAlert(t('queryDetailScreen.success'), t('queryDetailScreen.ratingSubmitted'));
         closeRatingModal();
       } else {
-        showAlert(t('queryDetailScreen.error'), replyMessage(reply) ?? t('queryDetailScreen.failedToSubmitRating'));
+        showAlert(t('queryDetailScreen.error'), replyMessage(reply, t('queryDetailScreen.failedToSubmitRating')));
       }
     } catch {
       showAlert(t('queryDetailScreen.error'), t('queryDetailScreen.networkError'));

@@ -1,4 +1,5 @@
 import { isRecord } from '../services/isRecord';
+import { shownText } from '../services/shownText';
 import type { QuestionAnswerFeedback } from './types';
 
 export type Sender = 'User' | 'Expert';
@@ -49,7 +50,7 @@ export function formatMessages(data: unknown, now: Date = new Date()): Conversat
     }
     return {
       id: String(item.id),
-      text: typeof item.answer === 'string' ? item.answer : '',
+      text: shownText(item.answer),
       createdAt: dateOf(item.created_at, now),
       sender: index === 0 ? 'User' : 'Expert',
       imageUrl: address(item.image_url),

@@ -4,6 +4,7 @@ import { appendFilePart } from '../platform/fileSystem';
 import { P_AND_D_QUESTIONS_URL, pAndDAdvisoriesUrl, pAndDAdvisoryUrl } from '../services/endpoints';
 import { isRecord } from '../services/isRecord';
 import { createServiceAction, failedBySignOut, LENIENT_PRESET } from '../services/serviceAction';
+import { withShownTexts } from '../services/shownText';
 import { addRequestCases } from '../store/requestState';
 import { resetFarmerData } from '../store/signOutReset';
 import type { ApiResponse } from '../store/types';
@@ -51,22 +52,15 @@ type Reply = ApiResponse<unknown>;
 const hasId = (item: unknown): item is { id: number | string } =>
   isRecord(item) && (typeof item.id === 'number' || (typeof item.id === 'string' && item.id !== ''));
 
-/** A copy without the named members that hold something other than a text, so no screen reads a record as one. */
-function withTexts(record: Record<string, unknown>, keys: string[]): Record<string, unknown> {
-  const copy = { ...record };
-  for (const key of keys) if (copy[key] != null && typeof copy[key] !== 'string') delete copy[key];
-  return copy;
-}
-
-const shownQuestion = (record: Record<string, unknown>) => withTexts(record, ['description', 'image_url', 'created_at']);
+const shownQuestion = (record: Record<string, unknown>) => withShownTexts(record, ['description', 'image_url', 'created_at']);
 
 /** An advisory whose question and content are records, with their shown members as texts. */
 function shownAdvisory(record: Record<string, unknown>): Record<string, unknown> {
-  const advisory = withTexts(record, ['created_at', 'feedback_text']);
+  const advisory = withShownTexts(record, ['created_at', 'feedback_text']);
   const { p_and_d_question: question, advisory: content } = advisory;
   if (isRecord(question)) advisory.p_and_d_question = shownQuestion(question);
   else if (question != null) delete advisory.p_and_d_question;
-  if (isRecord(content)) advisory.advisory = withTexts(content, ['message', 'image_url', 'media_url', 'type_of_advisory']);
+  if (isRecord(content)) advisory.advisory = withShownTexts(content, ['message', 'image_url', 'media_url', 'type_of_advisory']);
   else if (content != null) delete advisory.advisory;
   return advisory;
 }

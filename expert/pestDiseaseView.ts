@@ -1,12 +1,13 @@
 // What the pest and disease advisory screens show of a record.
 import { formatAdvisoryDate } from '../advisory/advisoryText';
+import { shownText } from '../services/shownText';
 import type { AdvisoryContent, PAndDAdvisory } from './pestDiseaseTypes';
 
 export const P_AND_D_DATE_PATTERN = 'DD-MM-YYYY';
 
 /** The advisory's own day, "DD-MM-YYYY"; nothing when the record has no readable date (never today in its place). */
 export function pAndDAdvisoryDate(advisory: PAndDAdvisory): string {
-  const value = typeof advisory.created_at === 'string' ? advisory.created_at : '';
+  const value = shownText(advisory.created_at);
   return value ? formatAdvisoryDate(value, P_AND_D_DATE_PATTERN) : '';
 }
 
@@ -16,6 +17,5 @@ export const contentOf = (advisory: PAndDAdvisory): AdvisoryContent =>
 
 /** The message as received; an absent one counts as empty. */
 export const messageOf = (advisory: PAndDAdvisory): string => {
-  const message = contentOf(advisory).message;
-  return typeof message === 'string' ? message : '';
+  return shownText(contentOf(advisory).message);
 };

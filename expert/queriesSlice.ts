@@ -3,6 +3,7 @@ import { appendFilePart } from '../platform/fileSystem';
 import { FETCH_QUERIES_URL } from '../services/endpoints';
 import { isRecord } from '../services/isRecord';
 import { createServiceAction, LENIENT_PRESET } from '../services/serviceAction';
+import { replyMessage } from '../services/shownText';
 import { addRequestCases } from '../store/requestState';
 import { resetFarmerData } from '../store/signOutReset';
 import type { ApiResponse } from '../store/types';
@@ -28,8 +29,6 @@ export const CREATE_QUERY_FAILED = 'Failed to create query';
 
 type QueriesReply = ApiResponse<unknown>;
 
-const replyText = (reply: QueriesReply) => (typeof reply.message === 'string' ? reply.message : '');
-
 /** The questions of a reply: a missing or malformed list counts as empty, items without an id are left out. */
 export function queriesOf(data: unknown): ExpertQuery[] {
   if (!Array.isArray(data)) return [];
@@ -54,7 +53,7 @@ export const fetchQueries = createServiceAction<QueriesReply>({
   sessionBound: true,
   defaultText: 'An error occurred while fetching queries',
   successLog: 'Queries fetched successfully',
-  noDataLog: (reply) => `No queries available: ${replyText(reply)}`,
+  noDataLog: (reply) => `No queries available: ${replyMessage(reply)}`,
   request: () => ({ method: 'GET', url: FETCH_QUERIES_URL }),
 });
 
@@ -65,7 +64,7 @@ export const createQuery = createServiceAction<QueriesReply, NewExpertQuery>({
   defaultText: 'An error occurred while creating the query',
   successLog: 'Query created successfully',
   noDataLog: (reply, { arg }) => ({
-    text: `Failed to create query: ${replyText(reply)}`,
+    text: `Failed to create query: ${replyMessage(reply)}`,
     attributes: { question: arg.question },
   }),
   failureAttributes: ({ arg, userMobile }) => ({ userMobile, question: arg.question }),
@@ -93,7 +92,7 @@ const slice = createSlice({
           state.noDataMessage = null;
         } else {
           state.data = [];
-          state.noDataMessage = replyText(payload) || null;
+          state.noDataMessage = replyMessage(payload) || null;
         }
       },
       rejected: (state) => {
@@ -110,7 +109,7 @@ const slice = createSlice({
           if (list.length > 0) state.data = list;
           state.error = null;
         } else {
-          state.error = replyText(payload) || CREATE_QUERY_FAILED;
+          state.error = replyMessage(payload) || CREATE_QUERY_FAILED;
         }
       },
     });

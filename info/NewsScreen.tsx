@@ -11,6 +11,7 @@ import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { shareContent } from '../platform/share';
 import { debugLog } from '../services/debugLog';
+import { shownText } from '../services/shownText';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
 import {
@@ -381,7 +382,7 @@ export default function NewsScreen() {
       <View style={styles.greeting}>
         <View>
           <Text style={styles.welcome}>{t('newsScreen.mainNews.welcomeBack')}</Text>
-          <Text style={styles.name}>{user?.name ?? ''}</Text>
+          <Text style={styles.name}>{shownText(user?.name)}</Text>
         </View>
         <Text style={styles.clock}>{dayjs().format('HH:mm')}</Text>
       </View>

@@ -7,10 +7,10 @@ import ScreenHeader from '../components/ScreenHeader';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
 import { openOutsideLink } from './outsideLinks';
 import { formatContent } from './schemeText';
+import { shownText as text } from '../services/shownText';
 
 const BANNER = require('../src/img/news-placeholder.jpg');
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function SectionText({ content }: { content: string }) {
   const formatted = formatContent(content);

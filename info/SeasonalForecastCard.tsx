@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
 import { seasonalHasDates, seasonalHasDetails, shortDate } from './weatherDerive';
 import type { SeasonalForecast } from './weatherSlice';
+import { shownText as text } from '../services/shownText';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The seasonal outlook, titled "Weather Alert"; it opens to show its dates, forecast and advice. */
 export default function SeasonalForecastCard({ seasonal }: { seasonal: SeasonalForecast }) {

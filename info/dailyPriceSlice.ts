@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { DAILY_PRICE } from '../services/endpoints';
 import { createUnloggedServiceAction } from '../services/serviceAction';
+import { replyMessage } from '../services/shownText';
 import type { RootState } from '../store';
 import type { ApiResponse } from '../store/types';
 import { isoDay } from './calendarDay';
@@ -105,7 +106,7 @@ const slice = createSlice({
         state.loading = false;
         if (payload.success !== true) {
           emptied(state);
-          state.noDataMessage = typeof payload.message === 'string' && payload.message ? payload.message : null;
+          state.noDataMessage = replyMessage(payload) || null;
           return;
         }
         const tree = cleanTree(payload.data);

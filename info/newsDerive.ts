@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { COLOR } from '../theme';
 import type { NewsItem } from './newsSlice';
+import { shownText as text } from '../services/shownText';
 
 export interface Bulletin {
   featuredNews: NewsItem | null;
@@ -11,7 +12,6 @@ export interface Bulletin {
 
 export const EMPTY_BULLETIN: Bulletin = { featuredNews: null, newsList: [], featuredVideo: null, videoList: [] };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
  * Articles and videos, each in the service's order: the first article with

@@ -2,6 +2,7 @@ import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import { newsUrl } from '../services/endpoints';
 import { isRecord } from '../services/isRecord';
 import { createServiceAction, LENIENT_PRESET, type ServiceContext } from '../services/serviceAction';
+import { replyMessage, withShownTexts } from '../services/shownText';
 import { addRequestCases } from '../store/requestState';
 import type { ApiResponse } from '../store/types';
 import { dayMonthYear, readDayMonthYear } from './calendarDay';
@@ -65,11 +66,7 @@ const NEWS_TEXTS = ['media_type', 'title', 'ministry_name', 'ministry_data', 'im
  */
 export function newsItemsOf(data: unknown): NewsItem[] {
   if (!Array.isArray(data)) return [];
-  return data.filter(isRecord).map((record) => {
-    const item: NewsItem = { ...record };
-    for (const key of NEWS_TEXTS) if (item[key] != null && typeof item[key] !== 'string') delete item[key];
-    return item;
-  });
+  return data.filter(isRecord).map((record): NewsItem => withShownTexts(record, NEWS_TEXTS));
 }
 
 /** A fetch started on another calendar day than the last one: the bulletin of that day is asked for. */
@@ -89,7 +86,7 @@ export const fetchNewsData = createServiceAction<ApiResponse<NewsItem[]>, NewsQu
   successLog: 'News data fetched successfully',
   noDataLog: (reply, ctx) => {
     const { date, count } = queryOf(ctx);
-    return { text: `No news data available: ${reply.message ?? ''}`, attributes: { date, count: String(count) } };
+    return { text: `No news data available: ${replyMessage(reply)}`, attributes: { date, count: String(count) } };
   },
   failureAttributes: (ctx) => {
     const { date, count } = queryOf(ctx);
@@ -138,7 +135,7 @@ const slice = createSlice({
           state.noDataMessage = null;
         } else {
           state.data = [];
-          state.noDataMessage = typeof payload.message === 'string' ? payload.message : null;
+          state.noDataMessage = replyMessage(payload) || null;
         }
       },
       rejected: (state) => {

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { SCHEME_URL } from '../services/endpoints';
 import { isRecord } from '../services/isRecord';
 import { createServiceAction, STRICT_PRESET } from '../services/serviceAction';
+import { withShownTexts } from '../services/shownText';
 import { addRequestCases } from '../store/requestState';
 import type { ApiResponse } from '../store/types';
 
@@ -55,11 +56,7 @@ const SCHEME_TEXTS = ['name', 'details', 'eligibility', 'benefits', 'mode_of_app
 
 /** The schemes of a reply: entries that are no records are left out, and so is a shown member that is no text. */
 function schemesOf(data: unknown[]): GovernmentScheme[] {
-  return data.filter(isRecord).map((record) => {
-    const scheme: GovernmentScheme = { ...record };
-    for (const key of SCHEME_TEXTS) if (scheme[key] != null && typeof scheme[key] !== 'string') delete scheme[key];
-    return scheme;
-  });
+  return data.filter(isRecord).map((record): GovernmentScheme => withShownTexts(record, SCHEME_TEXTS));
 }
 
 const ofType = (schemes: GovernmentScheme[], type: string | null) =>

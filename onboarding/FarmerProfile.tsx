@@ -22,6 +22,7 @@ import CommonButton from '../components/CommonButton';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { fetchDailyPriceData } from '../info/dailyPriceSlice';
+import { shownText } from '../services/shownText';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
 import { fetchFarms, setSelectedFarm, type FarmRecord } from './farmsSlice';
@@ -91,7 +92,7 @@ export default function FarmerProfile() {
 
   const renderFarmItem = ({ item }: { item: FarmRecord }) => {
     const farm = farmOf(item);
-    const farmName = typeof farm.name === 'string' ? farm.name : '';
+    const farmName = shownText(farm.name);
     return (
       <Pressable
         style={styles.farmRow}
@@ -169,7 +170,7 @@ export default function FarmerProfile() {
     <Screen
       testID="screen-FarmerProfile"
       backgroundColor={COLOR.background}
-      header={<ScreenHeader title={user?.name} />}
+      header={<ScreenHeader title={shownText(user?.name)} />}
       overlay={dialogs}
     >
       <View style={styles.top}>
@@ -184,7 +185,7 @@ export default function FarmerProfile() {
             <Ionicons name="pencil" size={14} color={COLOR.white} />
           </Pressable>
         </View>
-        <Text style={styles.mobile}>{user?.mobile_no}</Text>
+        <Text style={styles.mobile}>{shownText(user?.mobile_no)}</Text>
         <Text style={styles.description}>{t('profile.farmListDescription')}</Text>
       </View>
       <FlatList

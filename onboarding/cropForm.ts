@@ -1,4 +1,5 @@
 import type { DropdownItem } from '../store/types';
+import { shownText as text } from '../services/shownText';
 
 type Translate = (key: string) => string;
 
@@ -15,7 +16,6 @@ export interface CropFormValues {
 
 export const EMPTY_CROP_FORM: CropFormValues = { season: '', crop: '', seed: '', sowingDate: null, transplantDate: null };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 /** A stored date text as a date; none when it is absent, empty or does not read as a date. */
 export function dateOf(value: unknown): Date | null {

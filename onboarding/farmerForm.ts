@@ -1,6 +1,7 @@
 import { isRecord } from '../services/isRecord';
 import type { DropdownItem } from '../store/types';
 import { canonicalBlock, VILLAGES_BY_BLOCK, villagesOf } from './villages';
+import { shownText as text } from '../services/shownText';
 
 /** What the farmer information form holds, each member as text. */
 export interface FarmerFields {
@@ -42,7 +43,6 @@ export function phoneErrorOf(phone: string): string | null {
   return phone.length === 0 || phone.length === 10 ? null : PHONE_LENGTH_ERROR;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 /** The form's fields from a service farmer record; absent members are empty. */
 export function fieldsFromFarmer(farmer: unknown, fallbackPhone = ''): FarmerFields {

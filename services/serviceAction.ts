@@ -6,6 +6,7 @@ import { CONNECTION_FAILED_TEXT, sendRequest, type ServiceRequest } from './http
 import { logToCrashlytics, type LogAttributes } from './operationLog';
 import { rememberSecret } from './redact';
 import { isRecord } from './isRecord';
+import { replyMessage } from './shownText';
 
 export type { ApiResponse };
 export type { ServiceRequest };
@@ -126,10 +127,6 @@ function textOf(error: unknown): string {
   if (typeof error === 'string') return error;
   if (isRecord(error) && typeof error.message === 'string') return error.message;
   return '';
-}
-
-function replyMessage(reply: unknown): string {
-  return isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
 }
 
 function logLine<Reply, Arg>(spec: LogSpec<Reply, Arg>, reply: Reply, ctx: ServiceContext<Arg>): LogLine {

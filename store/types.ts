@@ -1,16 +1,17 @@
 // Records shared by several features.
 
+/** The shown members may hold anything the service sent: show them through `shownText`. */
 export interface UserData {
   id?: number | string;
   token?: string;
-  name?: string;
-  mobile_no?: string;
-  gender?: string;
-  state?: string;
-  district?: string;
-  block?: string;
-  village?: string;
-  landmark?: string;
+  name?: unknown;
+  mobile_no?: unknown;
+  gender?: unknown;
+  state?: unknown;
+  district?: unknown;
+  block?: unknown;
+  village?: unknown;
+  landmark?: unknown;
   [member: string]: unknown;
 }
 
@@ -25,7 +26,8 @@ export interface OtherData {
 export interface ApiResponse<T = unknown> {
   success: boolean;
   data: T;
-  message?: string;
+  /** Whatever the service put there: read it through `replyMessage` (services/shownText.ts). */
+  message?: unknown;
 }
 
 export interface DropdownItem {
@@ -37,5 +39,5 @@ export interface DropdownItem {
 export interface VerifyOtpResponse {
   data: UserData;
   new_data: OtherData;
-  message?: string;
+  message?: unknown;
 }

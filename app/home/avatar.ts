@@ -3,6 +3,7 @@ import { pickMedia, type PickMediaOptions } from '../../platform/mediaPicker';
 import { FETCH_AVATAR_URL, UPDATE_USER_URL } from '../../services/endpoints';
 import { sendRequest } from '../../services/http';
 import { isRecord } from '../../services/isRecord';
+import { replyMessage } from '../../services/shownText';
 
 // The farmer's picture is fetched and changed directly, outside the store and
 // the operation log, by the drawer and the farmer profile alike.
@@ -55,7 +56,6 @@ export async function uploadAvatar(token: string | undefined, picked: { uri: str
   const response = await sendRequest({ method: 'PUT', url: UPDATE_USER_URL, form }, token);
   const reply: unknown = await response.json();
   if (!response.ok) {
-    const message = isRecord(reply) && typeof reply.message === 'string' && reply.message ? reply.message : '';
-    throw new Error(message || 'Failed to update avatar');
+    throw new Error(replyMessage(reply, 'Failed to update avatar'));
   }
 }
