@@ -18,6 +18,9 @@ import { failedBySignOut } from '../services/serviceAction';
 
 type MainNavigation = NativeStackNavigationProp<MainStackParamList>;
 
+/** The texts that each date screen's resource group holds. */
+type FarmDateText = 'selectDate' | 'placeholder' | 'submit' | 'error' | 'errorInvalidDate';
+
 /** Everything in which the sowing and the transplant date screens differ. */
 export interface FarmDateDesign {
   testID: string;
@@ -66,7 +69,7 @@ export default function FarmDateScreen({ design }: { design: FarmDateDesign }) {
   // Read once: a status that arrives later does not move the farmer's date.
   const [date, setDate] = useState<Date>(() => initialFarmDate(sowingStatus, design.statusField));
   const [submitting, setSubmitting] = useState(false);
-  const text = (name: string) => t(`${design.textGroup}.${name}`);
+  const text = (name: FarmDateText) => t(`${design.textGroup}.${name}` as const);
   const busy = submitting || sowingLoading;
 
   const handleSubmit = async () => {

@@ -1,4 +1,5 @@
 import i18next from '../l10n/i18n';
+import type { Translate } from '../l10n/textKeys';
 import {
   advisoryOpening,
   advisoryTypeLabel,
@@ -110,7 +111,7 @@ describe('the state machine and the card', () => {
   });
 
   it('looks type names up and shows unknown ones as they come', async () => {
-    const t = (key: string) => i18next.t(key);
+    const t: Translate = (key) => i18next.t(key);
     expect(advisoryTypeLabel(t, 'Agromet Advisory')).toBe('Agromet Advisory');
     expect(advisoryTypeLabel(t, 'Seed Advisory')).toBe('Seed Advisory');
     await i18next.changeLanguage('or');

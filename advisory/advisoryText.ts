@@ -2,6 +2,7 @@
 // dates, type labels, badges and what opening a card does. Shared by the crop
 // advisories and the pest and disease advisories, which run the same states.
 import dayjs from 'dayjs';
+import type { GroupKey, Translate } from '../l10n/textKeys';
 
 /** Heading cut on the cards and the details screen. */
 export const HEADING_UNITS = 50;
@@ -74,12 +75,11 @@ export function localDayText(date: Date): string {
 
 export const isValidDate = (date: Date | null | undefined): date is Date => !!date && !Number.isNaN(date.getTime());
 
-type Translate = (key: string) => string;
-
 /** The type's text in the farmer's language; a type that no table holds is shown as it came. */
 export function advisoryTypeLabel(t: Translate, type: string | null | undefined): string {
   const name = type ?? '';
-  const key = `advisoryTypes.${name}`;
+  // The service names the type, and may name one that no table holds: its lookup then gives the key back.
+  const key = `advisoryTypes.${name}` as GroupKey<'advisoryTypes'>;
   const text = t(key);
   return text === key ? name : text;
 }

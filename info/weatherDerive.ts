@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { GroupKey, Translate } from '../l10n/textKeys';
 import { shownText } from '../services/shownText';
 import type { DailyWeather, HourlyWeather, SeasonalForecast, WeatherForecastResponse } from './weatherSlice';
 
@@ -6,7 +7,7 @@ export type WeatherIconName = 'rainy' | 'cloudy' | 'cloud' | 'sunny' | 'partly-s
 
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-type Condition = { icon: WeatherIconName; color: string; key: string };
+type Condition = { icon: WeatherIconName; color: string; key: GroupKey<'weather.conditions'> };
 
 /** The first rule that holds decides; a missing value is never above a threshold. */
 function condition(temperature: unknown, humidity: unknown, precipitation: unknown): Condition {
@@ -23,7 +24,7 @@ export function getWeatherIcon(temperature: unknown, humidity: unknown, precipit
 }
 
 /** The resource key of the condition text. */
-export function getWeatherDescription(temperature: unknown, humidity: unknown, precipitation: unknown): string {
+export function getWeatherDescription(temperature: unknown, humidity: unknown, precipitation: unknown): GroupKey<'weather.conditions'> {
   return condition(temperature, humidity, precipitation).key;
 }
 
@@ -88,8 +89,6 @@ export function chartPoints(day: DailyWeather, dayKey: string): { label: string;
 
 /** The hourly strip: every hour of the day that the forecast has, in clock order. */
 export const hourlyList = (day: DailyWeather, dayKey: string) => hourPoints(day, dayKey, EVERY_HOUR);
-
-type Translate = (key: string, values?: Record<string, unknown>) => string;
 
 /** A number as it is, any other value as `shownText` gives it. */
 const figure = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : shownText(value));

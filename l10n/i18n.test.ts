@@ -3,6 +3,7 @@ import { storage } from '../platform/storage';
 import { memory } from '../platform/testing/memoryStorage';
 import i18n, { initI18n } from './i18n';
 import { LANGUAGE_STORAGE_KEY } from './languageDetector';
+import type { TextKey } from './textKeys';
 
 // A fresh facility configured like the app's own, started on whatever the store holds now.
 async function startWith(stored?: string) {
@@ -76,7 +77,8 @@ describe('lookup', () => {
     ['a name holding "&"', 'weather.seasonal.forecast&Advisory', 'Forecast & Advisory'],
     ['a name in snake case', 'cropDetails.kharif_2025', 'Kharif 2025'],
   ])('resolves %s', (_case, key, text) => {
-    expect(i18n.t(key)).toBe(text);
+    // Some of these keys are ones the type check refuses: the lookup is tried with them all the same.
+    expect(i18n.t(key as TextKey)).toBe(text);
   });
 
   it('fills placeholders without escaping, in both languages', async () => {

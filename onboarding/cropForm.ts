@@ -1,7 +1,6 @@
+import type { Translate } from '../l10n/textKeys';
 import type { DropdownItem } from '../store/types';
 import { shownText as text } from '../services/shownText';
-
-type Translate = (key: string) => string;
 
 /** The one season on offer. */
 export const seasonOptions = (t: Translate): DropdownItem[] => [{ label: t('cropDetails.kharif_2025'), value: 'Kharif_2025' }];

@@ -1,3 +1,4 @@
+import type { Translate } from '../l10n/textKeys';
 import type { DropdownItem } from '../store/types';
 import type { GeoPoint } from './geometry';
 
@@ -10,7 +11,6 @@ export const LOCATION_MAX_AGE = 10000;
 
 const LAND_SIZE_DIGITS = 3;
 
-type Translate = (key: string) => string;
 
 /**
  * Keeps digits and one decimal point, at most 3 digits before it and

@@ -1,4 +1,5 @@
 import type { CommunityIconName } from '../../components/icons';
+import type { Translate } from '../../l10n/textKeys';
 import { COLOR } from '../../theme';
 import type { QuickActionId } from './quickAccess';
 
@@ -17,7 +18,7 @@ export interface QuickActionTile {
 
 /** The quick-access tiles, in table order; the setting screen draws the same four. */
 export function quickActionTiles(
-  t: (key: string) => string,
+  t: Translate,
   handlers: Record<QuickActionId, () => void>,
   cropBadge?: unknown,
 ): QuickActionTile[] {
