@@ -1,7 +1,15 @@
-// The reference list of resource keys that the tables are checked against, in
-// table order. A key without a text is a label whose English text is its last
-// segment written out (see writtenOutLabel in resources.test.ts).
-export const LISTED_KEYS: readonly (readonly [key: string, text?: string])[] = [
+import type { TextKey } from '../textKeys';
+
+// What the type check cannot tell about the tables: which English texts the
+// screens were given, in which order, how many keys each group holds and which
+// of them the Odia table leaves to English. Keys beyond these lists need no
+// entry here; the type check refuses a lookup of a key that the English table
+// does not hold.
+
+// The reference list of resource keys, in table order. A key without a text is
+// a label whose English text is its last segment written out (see
+// writtenOutLabel in resources.test.ts).
+export const LISTED_KEYS: readonly (readonly [key: TextKey, text?: string])[] = [
   ['chooseLan.chooseLanguage', 'Change Language'],
   ['chooseLan.selectPreferred', 'Select your preferred language'],
   ['chooseLan.continue'],
@@ -391,63 +399,8 @@ export const LISTED_KEYS: readonly (readonly [key: string, text?: string])[] = [
   ['advisoryTypes.Agromet Advisory', 'Agromet Advisory'],
 ];
 
-// Keys the screens look up beyond the list above; both tables give them texts.
-export const ADDED_KEYS = [
-  'market.noAvailableDates',
-  'customDrawer.alerts.updateFailed',
-  'customDrawer.alerts.updateFailedMessage',
-  'askExpert.attachmentFailed',
-  'askExpert.onlyOneAttachmentPerType',
-  'error',
-  'microphonePermission',
-  'appNeedsToAccessMicrophone',
-  'askMeLater',
-  'cancel',
-  'ok',
-  'microphonePermissionDenied',
-  'failedToStartRecording',
-  'failedToStopRecording',
-  'onlyOneAttachmentPerType',
-  'advisory.markError',
-  ...['cameraPermission', 'libraryPermission', 'pickerFailed', 'choosePicture', 'chooseVideo', 'pictureUnreadable', 'fileGone'].map(
-    (name) => `media.${name}`,
-  ),
-  // The app's own texts: the blocked-device screen, its own refusals and failures, and the screen-reader labels.
-  'deviceBlocked.title',
-  'deviceBlocked.message',
-  'activities.noFarm',
-  'location.timedOut',
-  ...[
-    'close',
-    'back',
-    'closeMenu',
-    'changePicture',
-    'editQuickAccess',
-    'openGovPage',
-    'editFarm',
-    'expand',
-    'collapse',
-    'share',
-    'playAudio',
-    'stopAudio',
-    'addPicture',
-    'addVideo',
-    'recordVoice',
-    'stopRecording',
-    'removeImage',
-    'removeVideo',
-    'removeAudio',
-    'playVideo',
-    'fullScreen',
-    'exitFullScreen',
-    'videoPlayer',
-    'closeDatePicker',
-    'date',
-  ].map((name) => `a11y.${name}`),
-];
-
 // Keys the Odia table leaves to English.
-export const NOT_IN_ODIA = [
+export const NOT_IN_ODIA: readonly TextKey[] = [
   'cropDetails.dataSaved',
   'cropDetails.failedToSave',
   'market.title',
@@ -457,29 +410,31 @@ export const NOT_IN_ODIA = [
   'askExpert.createFirstQuery',
   'askExpert.error',
   'askExpert.retry',
-  ...[
-    'loadingConversation',
-    'error',
-    'authRequired',
-    'failedToLoadConversation',
-    'networkError',
-    'failedToPlayAudio',
-    'failedToPlayVideo',
-    'audio',
-    'yourQuery',
-    'expertResponses',
-    'noExpertResponsesYet',
-    'noQueryYet',
-    'tapToRate',
-    'outOf5',
-    'additionalComments',
-    'optional',
-    'rateResponse',
-    'rated',
-    'ratingSubmitted',
-    'success',
-    'failedToSubmitRating',
-  ].map((name) => `queryDetailScreen.${name}`),
+  ...(
+    [
+      'loadingConversation',
+      'error',
+      'authRequired',
+      'failedToLoadConversation',
+      'networkError',
+      'failedToPlayAudio',
+      'failedToPlayVideo',
+      'audio',
+      'yourQuery',
+      'expertResponses',
+      'noExpertResponsesYet',
+      'noQueryYet',
+      'tapToRate',
+      'outOf5',
+      'additionalComments',
+      'optional',
+      'rateResponse',
+      'rated',
+      'ratingSubmitted',
+      'success',
+      'failedToSubmitRating',
+    ] as const
+  ).map((name) => `queryDetailScreen.${name}` as const),
   'sowingDate.selectDate',
   'sowingDate.error',
   'sowingDate.placeholder',
@@ -487,4 +442,38 @@ export const NOT_IN_ODIA = [
 ];
 
 // Texts that are the same in both tables and hold no Odia script.
-export const SAME_IN_BOTH = ['signIn.logoText', 'newsScreen.timeFormat.monthDay', 'newsScreen.timeFormat.longDate'];
+export const SAME_IN_BOTH: readonly TextKey[] = ['signIn.logoText', 'newsScreen.timeFormat.monthDay', 'newsScreen.timeFormat.longDate'];
+
+// Each group of the list above in table order, with the number of its keys and
+// how many of those the Odia table holds.
+export const GROUP_COUNTS: readonly (readonly [group: string, keys: number, inOdia: number])[] = [
+  ['chooseLan', 5, 5],
+  ['signIn', 2, 2],
+  ['enterNumber', 8, 8],
+  ['enterOtp', 7, 7],
+  ['profile', 7, 7],
+  ['farmDetails', 47, 47],
+  ['cropDetails', 16, 14],
+  ['anvaro', 13, 13],
+  ['common', 5, 5],
+  ['weather', 32, 32],
+  ['market', 14, 13],
+  ['errors', 1, 1],
+  ['actions', 1, 1],
+  ['drawer', 5, 5],
+  ['customDrawer', 11, 9],
+  ['userProfile', 20, 20],
+  ['farmActivity', 12, 12],
+  ['chooseActivity', 30, 30],
+  ['newsScreen', 22, 22],
+  ['askExpert', 17, 13],
+  ['queryDetailScreen', 21, 0],
+  ['sowingDate', 5, 1],
+  ['transplantDate', 5, 5],
+  ['advisory', 15, 15],
+  ['schemeScreen', 5, 5],
+  ['feedback', 14, 14],
+  ['pestDisease', 41, 41],
+  ['quickAccess', 3, 3],
+  ['advisoryTypes', 3, 3],
+];
