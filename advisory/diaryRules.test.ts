@@ -7,6 +7,8 @@ import {
   activityTypesOf,
   costError,
   dayText,
+  farmImageEntry,
+  farmInputEntry,
   imageFormErrors,
   passes,
   photoPart,
@@ -67,6 +69,28 @@ describe('what goes on the wire', () => {
     ['file:///data/cache/', 'image.jpg'],
   ])('names the photo from its address %s', (uri, name) => {
     expect(photoPart({ uri, type: 'image/png' })).toEqual({ uri, type: 'image/png', name });
+  });
+});
+
+describe('the entries the forms send', () => {
+  const photo = { uri: 'file:///cache/IMG_3.jpg', type: 'image/jpeg' };
+  const filled = { ...EMPTY_FORM, imageNotes: ' wet ', activityNotes: '', activityCost: '0007', imageDate: NOW, activityDate: NOW };
+
+  it('sends a picture as a Farm Image with its notes as typed and no cost', () => {
+    expect(farmImageEntry({ ...filled, selectedImage: photo }, '7')).toEqual({
+      farmId: '7',
+      act_type: 'Farm Image',
+      notes: ' wet ',
+      act_date: '15-07-2025',
+      image: { ...photo, name: 'IMG_3.jpg' },
+    });
+  });
+
+  it('sends a farm input with the cost as typed and an image part only when a photo is chosen', () => {
+    const entry = farmInputEntry(filled, 'Irrigation', '7');
+    expect(entry).toEqual({ farmId: '7', act_type: 'Irrigation', cost: '0007', notes: '', act_date: '15-07-2025' });
+    expect('image' in entry).toBe(false);
+    expect(farmInputEntry({ ...filled, selectedImage: photo }, 'Irrigation', '7').image).toEqual({ ...photo, name: 'IMG_3.jpg' });
   });
 });
 

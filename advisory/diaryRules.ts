@@ -1,8 +1,9 @@
 // The farm diary's rules that need no screen: the form checks, the dates on the
-// wire, the photo's file record, the type chips and the tag colours.
+// wire, the photo's file record, the entries the forms send, the type chips and
+// the tag colours.
 import type { FilePart } from '../platform/fileSystem';
 import { COLOR } from '../theme';
-import type { FarmActivity } from './activityTypes';
+import { FARM_IMAGE_TYPE, type FarmActivity, type NewFarmActivity } from './activityTypes';
 
 /** The chosen photo as the picker gave it: local address and MIME type. */
 export interface ChosenPhoto {
@@ -108,6 +109,29 @@ export function photoFileName(uri: string): string {
 
 /** The photo as a file part of the create request. */
 export const photoPart = (photo: ChosenPhoto): FilePart => ({ uri: photo.uri, type: photo.type, name: photoFileName(photo.uri) });
+
+/** The picture form's entry: no cost, the notes as typed. Only for a form whose checks passed. */
+export function farmImageEntry(form: DiaryForm & { selectedImage: ChosenPhoto; imageDate: Date }, farmId: string): NewFarmActivity {
+  return {
+    farmId,
+    act_type: FARM_IMAGE_TYPE,
+    notes: form.imageNotes,
+    act_date: dayText(form.imageDate),
+    image: photoPart(form.selectedImage),
+  };
+}
+
+/** The farm-input form's entry: the cost as typed, and an image part only when a photo is chosen. */
+export function farmInputEntry(form: DiaryForm & { activityDate: Date }, activityType: string, farmId: string): NewFarmActivity {
+  return {
+    farmId,
+    act_type: activityType,
+    cost: form.activityCost,
+    notes: form.activityNotes,
+    act_date: dayText(form.activityDate),
+    ...(form.selectedImage ? { image: photoPart(form.selectedImage) } : {}),
+  };
+}
 
 /** The diary's filter: every entry, or the entries of one type. */
 export const ALL_TYPES = { all: true } as const;

@@ -129,4 +129,36 @@ describe('the farm diary in the browser', () => {
     // Smaller than the diary's box: its own size, saved as JPEG.
     assert.deepEqual({ type: served.type, ...pictureSize(Uint8Array.from(served.bytes)) }, { type: 'image/jpeg', format: 'jpeg', width: 16, height: 12 });
   });
+
+  it('takes a day typed into the date picker on Enter, in both form sheets, and keeps the sheet open', async () => {
+    const { page } = session;
+    const diary = shown(page.getByTestId('screen-FarmActivityScreen'));
+    const input = page.getByTestId('date-picker-input');
+    const typeAndEnter = async (form: Locator) => {
+      await form.getByRole('button', { name: 'DD-MM-YYYY' }).click();
+      // No click into the picker: it must hold the focus itself once it is up.
+      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'date-picker-input', null, { timeout: 5000 });
+      await page.keyboard.type('01022025');
+      const [year, month, day] = (await input.inputValue()).split('-');
+      assert.notEqual(`${day}-${month}-${year}`, todayText);
+      await page.keyboard.press('Enter');
+      await input.waitFor({ state: 'detached' });
+      await form.getByText(`${day}-${month}-${year}`).waitFor();
+    };
+
+    for (const [card, formId] of [
+      ['Add Farm Inputs', 'activity-form'],
+      ['Add Farm Image', 'image-form'],
+    ]) {
+      await diary.getByRole('button', { name: 'Add New Activity' }).click();
+      const choose = shown(page.getByTestId('screen-ChooseActivityTypeScreen'));
+      await choose.getByRole('button', { name: card }).click();
+      const form = shown(page.getByTestId(formId));
+      await typeAndEnter(form);
+      assert.equal(await page.getByTestId(formId).filter({ visible: true }).count(), 1);
+      await form.getByRole('button', { name: 'Cancel' }).click();
+      await page.getByTestId(formId).filter({ visible: true }).waitFor({ state: 'detached' });
+      await choose.getByRole('button', { name: 'Go back' }).click();
+    }
+  });
 });

@@ -27,13 +27,30 @@ describe('the browser date picker', () => {
 
     onChange.mockClear();
     const again = render(<DatePicker value={new Date(2025, 2, 5)} display="default" onChange={onChange} />);
-    fireEvent(screen.UNSAFE_getByType('input' as never), 'keyDown', { key: 'Enter' });
+    fireEvent(screen.UNSAFE_getByType('input' as never), 'keyDown', { key: 'Enter', preventDefault: () => undefined });
     expect(onChange.mock.calls).toEqual([[{ type: 'set' }, new Date(2025, 2, 5)]]);
     again.unmount();
 
     onChange.mockClear();
     render(<DatePicker value={new Date(2025, 2, 5)} display="default" onChange={onChange} />);
     fireEvent.press(screen.getByText('Cancel'));
+    expect(onChange.mock.calls).toEqual([[{ type: 'dismissed' }, undefined]]);
+  });
+
+  it('keeps Enter from pressing the button that takes the focus once it closes, and dismisses on a tap beside it', () => {
+    const onChange = jest.fn();
+    const { unmount } = render(<DatePicker value={new Date(2025, 2, 5)} display="default" onChange={onChange} />);
+    const preventDefault = jest.fn();
+    fireEvent(screen.UNSAFE_getByType('input' as never), 'keyDown', { key: 'Tab', preventDefault });
+    expect(preventDefault).not.toHaveBeenCalled();
+    fireEvent(screen.UNSAFE_getByType('input' as never), 'keyDown', { key: 'Enter', preventDefault });
+    expect(preventDefault).toHaveBeenCalledTimes(1);
+    expect(onChange.mock.calls).toEqual([[{ type: 'set' }, new Date(2025, 2, 5)]]);
+    unmount();
+
+    onChange.mockClear();
+    render(<DatePicker value={new Date(2025, 2, 5)} display="default" onChange={onChange} />);
+    fireEvent.press(screen.getByLabelText('Close date picker'));
     expect(onChange.mock.calls).toEqual([[{ type: 'dismissed' }, undefined]]);
   });
 

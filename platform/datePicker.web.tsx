@@ -29,6 +29,12 @@ export function fromInputValue(text: string, base: Date): Date | null {
  * Browser build: a small dialog around the browser's own date input. The date
  * input changes with every keystroke, so the day counts as picked only on "OK"
  * or Enter; "Cancel" or a tap beside the dialog dismisses it.
+ *
+ * Opened from a form in a modal sheet, the sheet holds the focus until this
+ * dialog has faded in; the dialog then focuses its first focusable element.
+ * So the date input comes first and the tap-beside area after it, laid
+ * underneath: were that area first, it would take the focus and Enter would
+ * dismiss the dialog instead of taking the day.
  */
 export function DatePicker({ value: given, onChange }: DatePickerProps) {
   const { t } = useTranslation();
@@ -45,12 +51,16 @@ export function DatePicker({ value: given, onChange }: DatePickerProps) {
     if (picked) chosen.current = picked;
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') report('set', chosen.current);
+    if (event.key !== 'Enter') return;
+    // Closing hands the focus back to a button of the form beneath; Enter's own
+    // default would then press that button as well.
+    event.preventDefault();
+    report('set', chosen.current);
   };
   return (
     <Modal visible transparent animationType="fade" onRequestClose={() => report('dismissed')}>
-      <Pressable style={styles.backdrop} onPress={() => report('dismissed')} accessibilityLabel={t('a11y.closeDatePicker')}>
-        <Pressable style={styles.card} onPress={() => undefined} accessibilityRole="none">
+      <View style={styles.frame}>
+        <View style={styles.card}>
           <input
             type="date"
             aria-label={t('a11y.date')}
@@ -69,8 +79,13 @@ export function DatePicker({ value: given, onChange }: DatePickerProps) {
               <Text style={styles.action}>{t('ok')}</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => report('dismissed')}
+          accessibilityLabel={t('a11y.closeDatePicker')}
+        />
+      </View>
     </Modal>
   );
 }
@@ -78,8 +93,9 @@ export function DatePicker({ value: given, onChange }: DatePickerProps) {
 const inputStyle = { fontSize: 18, padding: 8, borderRadius: 8, border: '1px solid #ccc' };
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, minWidth: 260 },
+  frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, minWidth: 260, zIndex: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 12 },
   action: { color: '#2E7D32', fontSize: 16, fontWeight: '600' },
 });
