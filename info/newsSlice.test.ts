@@ -16,6 +16,7 @@ const state = (news: Partial<NewsState> = {}): NewsState => ({
   loading: false,
   error: null,
   currentDate: localNewsDay(),
+  dayChosen: false,
   count: 10,
   noDataMessage: null,
   ...news,

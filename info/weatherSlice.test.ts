@@ -14,7 +14,7 @@ afterEach(() => jest.restoreAllMocks());
 const FORECAST = { success: true, message: 'Weather data for Ganjam', data: { daily: { '2025-06-02': {} } } };
 
 const signedIn = (weather: Partial<WeatherState> = {}, user: Record<string, string> = { token: 'tok-weather', mobile_no: '9876543210' }) => {
-  const store = makeStore({ weather: { data: null, loading: false, error: null, currentDate: localWeatherDay(), ...weather } });
+  const store = makeStore({ weather: { data: null, loading: false, error: null, currentDate: localWeatherDay(), dayChosen: false, ...weather } });
   store.dispatch(setUserData(user));
   return store;
 };
