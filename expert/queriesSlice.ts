@@ -97,8 +97,6 @@ export const CONVERSATION_REFUSED = 'Failed to load conversation. Please try aga
 export const RATING_REFUSED = 'Failed to submit rating. Please try again.';
 export const CONVERSATION_CALL_FAILED = 'Network error. Please check your connection.';
 
-const ownMessage = (reply: QueriesReply) => (typeof reply.message === 'string' ? reply.message : undefined);
-
 // The conversation's two calls write no log entry. Their replies are read whatever the status and
 // only `success` decides; a refusal shows the reply's `message`, a failed call one fixed text.
 const CONVERSATION_CALL = {
@@ -106,7 +104,7 @@ const CONVERSATION_CALL = {
   badGatewayFirst: false,
   readFirst: 'bodyOnly',
   acceptReply: (reply: QueriesReply) => reply.success === true,
-  refusalText: ownMessage,
+  refusalText: (reply: QueriesReply) => replyMessage(reply),
   failureText: CONVERSATION_CALL_FAILED,
 } as const;
 
@@ -145,7 +143,7 @@ const slice = createSlice({
       state.error = null;
       state.noDataMessage = null;
     },
-    /** The conversation screen has gone: nothing is shown, and a load still in flight changes nothing. */
+    /** The conversation screen has no question to show: nothing is shown, and a load still in flight changes nothing. */
     clearConversation(state) {
       state.conversation = NO_CONVERSATION;
       state.conversationLoading = false;
