@@ -101,7 +101,11 @@ export default function QueryDetailScreen({ navigation, route }: MainScreenProps
 
   /** The service's own message, or the screen's text for one of the calls' fixed failures. */
   const failureText = useCallback(
-    (text: string | undefined, refused: string, refusedKey: string) => {
+    (
+      text: string | undefined,
+      refused: string,
+      refusedKey: 'queryDetailScreen.failedToLoadConversation' | 'queryDetailScreen.failedToSubmitRating',
+    ) => {
       if (!text || text === refused) return t(refusedKey);
       return text === CONVERSATION_CALL_FAILED ? t('queryDetailScreen.networkError') : text;
     },
@@ -232,7 +236,7 @@ export default function QueryDetailScreen({ navigation, route }: MainScreenProps
     if (submitRating.fulfilled.match(outcome)) {
       showAlert(t('queryDetailScreen.success'), t('queryDetailScreen.ratingSubmitted'));
       closeRatingModal();
-    } else if (!failedBySignOut(outcome)) {
+    } else if (submitRating.rejected.match(outcome) && !failedBySignOut(outcome)) {
       showAlert(t('queryDetailScreen.error'), failureText(outcome.payload, RATING_REFUSED, 'queryDetailScreen.failedToSubmitRating'));
     }
   };
