@@ -2,20 +2,19 @@ import { createSlice } from '@reduxjs/toolkit';
 import { appendFilePart } from '../platform/fileSystem';
 import { activitiesUrl } from '../services/endpoints';
 import { isRecord } from '../services/isRecord';
-import { createServiceAction, failedBySignOut } from '../services/serviceAction';
+import { createServiceAction } from '../services/serviceAction';
 import { replyMessage, withShownTexts } from '../services/shownText';
+import { addRequestCases, type RequestState } from '../store/requestState';
 import { resetFarmerData } from '../store/signOutReset';
 import type { ApiResponse } from '../store/types';
 import type { FarmActivity, NewFarmActivity } from './activityTypes';
 
-export interface ActivitiesState {
+/** `loading`: a fetch or a create is in flight; one flag for both. */
+export interface ActivitiesState extends RequestState {
   data: FarmActivity[];
-  /** A fetch or a create is in flight; one flag for both. */
-  loading: boolean;
-  error: string | null;
   /** The `message` of a fetch reply that says the farm has no activities. */
   noDataMessage: string | null;
-  /** The farm whose diary `data` holds or is being loaded; replies for any other farm are dropped. */
+  /** The farm whose diary `data` holds or is being loaded. */
   farmId: string | null;
 }
 
@@ -113,11 +112,8 @@ export const createFarmActivity = createServiceAction<ActivitiesReply, NewFarmAc
   request: ({ arg }) => ({ method: 'POST', url: activitiesUrl(farmIdText(arg.farmId)), form: activityForm(arg) }),
 });
 
-/**
- * A call for a farm other than the one the diary shows (the farmer has moved on
- * to another farm) changes nothing here, not even the loading flag of that farm's load.
- */
-const otherFarm = (state: ActivitiesState, farmId: unknown) => state.farmId !== null && String(farmId) !== state.farmId;
+/** Whether the diary shows `farmId`'s entries, or none yet: a create's list goes only into its own farm's diary. */
+const showsFarm = (state: ActivitiesState, farmId: unknown) => state.farmId === null || String(farmId) === state.farmId;
 
 const slice = createSlice({
   name: 'activities',
@@ -130,16 +126,13 @@ const slice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchFarmActivities.pending, (state, { meta }) => {
-        state.loading = true;
-        state.error = null;
+    // The newest load wins, whichever farm it is for: the diary shows the farm asked for last.
+    addRequestCases(builder, fetchFarmActivities, {
+      pending: (state, { meta }) => {
         state.noDataMessage = null;
         state.farmId = String(meta.arg);
-      })
-      .addCase(fetchFarmActivities.fulfilled, (state, { payload, meta }) => {
-        if (otherFarm(state, meta.arg)) return;
-        state.loading = false;
+      },
+      fulfilled: (state, { payload }) => {
         if (payload.success === true) {
           state.data = activitiesOf(payload.data);
           state.noDataMessage = null;
@@ -147,25 +140,14 @@ const slice = createSlice({
           state.data = [];
           state.noDataMessage = replyMessage(payload) || null;
         }
-      })
-      .addCase(fetchFarmActivities.rejected, (state, { payload, error, meta }) => {
-        if (failedBySignOut(payload)) return;
-        if (otherFarm(state, meta.arg)) return;
-        state.loading = false;
+      },
+      rejected: (state) => {
         state.data = [];
-        state.error = payload ?? error.message ?? null;
         state.noDataMessage = null;
-      });
-
-    builder
-      .addCase(createFarmActivity.pending, (state, { meta }) => {
-        if (otherFarm(state, meta.arg.farmId)) return;
-        state.loading = true;
-        state.error = null;
-      })
-      .addCase(createFarmActivity.fulfilled, (state, { payload, meta }) => {
-        if (otherFarm(state, meta.arg.farmId)) return;
-        state.loading = false;
+      },
+    });
+    addRequestCases(builder, createFarmActivity, {
+      fulfilled: (state, { payload, meta }) => {
         const refusal = createRefusal(payload);
         if (refusal) {
           state.error = refusal;
@@ -173,19 +155,13 @@ const slice = createSlice({
         }
         // A recorded entry never shows as an error: without a list in the reply
         // the diary keeps what it shows until it is loaded again.
-        state.error = null;
         const list = activitiesOf(payload.data);
-        if (list.length > 0) {
+        if (list.length > 0 && showsFarm(state, meta.arg.farmId)) {
           state.data = list;
           state.farmId = String(meta.arg.farmId);
         }
-      })
-      .addCase(createFarmActivity.rejected, (state, { payload, error, meta }) => {
-        if (failedBySignOut(payload)) return;
-        if (otherFarm(state, meta.arg.farmId)) return;
-        state.loading = false;
-        state.error = payload ?? error.message ?? null;
-      });
+      },
+    });
     builder.addCase(resetFarmerData, () => initialState);
   },
 });

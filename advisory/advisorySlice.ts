@@ -3,9 +3,9 @@ import { createSlice, type ActionReducerMapBuilder } from '@reduxjs/toolkit';
 import { advisoryFeedbackUrl, GET_ADVISORIES, GET_SOWING_STATUS, UPDATE_SOWING_STATUS } from '../services/endpoints';
 // --- Crop advisories: imports ---
 import { isRecord } from '../services/isRecord';
-import { createServiceAction, failedBySignOut, LENIENT_PRESET } from '../services/serviceAction';
+import { createServiceAction, LENIENT_PRESET } from '../services/serviceAction';
 import { withShownTexts } from '../services/shownText';
-import { addRequestCases } from '../store/requestState';
+import { addRequestCases, type RequestFlags, type RequestState } from '../store/requestState';
 import { resetFarmerData } from '../store/signOutReset';
 import type { ApiResponse } from '../store/types';
 import type {
@@ -20,10 +20,8 @@ import type {
 // (GET_SOWING_STATUS comes with the endpoint import at the top.)
 // --- end of sowing status: imports ---
 
-export interface AdvisoryState {
+export interface AdvisoryState extends RequestState {
   data: CropAdvisory[];
-  loading: boolean;
-  error: string | null;
   sowingStatus: SowingStatus | null;
   sowingLoading: boolean;
   sowingError: string | null;
@@ -109,6 +107,9 @@ function advisoriesOf(reply: ApiResponse<unknown>): CropAdvisory[] {
   return reply.data.filter(isRecord).map(withShownTypes);
 }
 
+/** The sowing status calls keep flags of their own, beside the list's. */
+const SOWING_FLAGS: RequestFlags<AdvisoryState> = { loading: 'sowingLoading', error: 'sowingError' };
+
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
 function addCropAdvisoryCases(builder: ActionReducerMapBuilder<AdvisoryState>) {
@@ -133,21 +134,13 @@ function addCropAdvisoryCases(builder: ActionReducerMapBuilder<AdvisoryState>) {
       entry.is_like = updated.is_like;
     },
   });
-  builder
-    .addCase(updateSowingStatus.pending, (state) => {
-      state.sowingLoading = true;
-      state.sowingError = null;
-    })
-    .addCase(updateSowingStatus.fulfilled, (state, { payload }) => {
-      state.sowingLoading = false;
+  addRequestCases(builder, updateSowingStatus, {
+    flags: SOWING_FLAGS,
+    fulfilled: (state, { payload }) => {
       // A refused update keeps the status the dashboard decided by.
       if (payload.success === true && isRecord(payload.data)) state.sowingStatus = payload.data as SowingStatus;
-    })
-    .addCase(updateSowingStatus.rejected, (state, action) => {
-      if (failedBySignOut(action)) return;
-      state.sowingLoading = false;
-      state.sowingError = action.payload ?? action.error.message ?? null;
-    });
+    },
+  });
 }
 // --- end of crop advisories ---
 
@@ -165,21 +158,15 @@ export const fetchSowingStatus = createServiceAction<ApiResponse<SowingStatus>>(
 
 // The dashboard routes the crop-advisory card by this status: whenever none could be had it must be null.
 function addSowingStatusCases(builder: ActionReducerMapBuilder<AdvisoryState>) {
-  builder
-    .addCase(fetchSowingStatus.pending, (state) => {
-      state.sowingLoading = true;
-      state.sowingError = null;
-    })
-    .addCase(fetchSowingStatus.fulfilled, (state, { payload }) => {
-      state.sowingLoading = false;
+  addRequestCases(builder, fetchSowingStatus, {
+    flags: SOWING_FLAGS,
+    fulfilled: (state, { payload }) => {
       state.sowingStatus = payload.success === true && isRecord(payload.data) ? (payload.data as SowingStatus) : null;
-    })
-    .addCase(fetchSowingStatus.rejected, (state, action) => {
-      if (failedBySignOut(action)) return;
-      state.sowingLoading = false;
+    },
+    rejected: (state) => {
       state.sowingStatus = null;
-      state.sowingError = action.payload ?? action.error.message ?? null;
-    });
+    },
+  });
 }
 // --- end of sowing status ---
 

@@ -9,6 +9,9 @@ import { setupMswServer } from '../testing/msw';
 import type { NewActivityImage } from './activityTypes';
 import { clearImages, NO_CROP_DETAIL_MESSAGE, removeImage, uploadImage } from './imageSlice';
 
+// The slice keeps the id of its newest upload.
+const TRACKED = { latestRequests: { 'image/uploadImage': expect.any(String) } };
+
 const server = setupMswServer();
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
@@ -57,7 +60,7 @@ describe('uploadImage', () => {
       ['activity_image[discription]', 'North corner'],
       ['activity_image[captured_date]', '2025-07-01T04:05:06.007Z'],
     ]);
-    expect(store.getState().image).toEqual({ images: [{ id: 61, image_url: 'https://x/p.png' }], loading: false, error: null });
+    expect(store.getState().image).toEqual({ images: [{ id: 61, image_url: 'https://x/p.png' }], loading: false, error: null, ...TRACKED });
     await logWritesSettled();
     expect(await getLocalLogs()).toEqual({});
   });
@@ -81,7 +84,7 @@ describe('uploadImage', () => {
     answer(reply);
     const result = await store.dispatch(uploadImage(upload));
     expect(result.payload).toBe(text);
-    expect(store.getState().image).toEqual({ images: [{ id: 61 }], loading: false, error: text });
+    expect(store.getState().image).toEqual({ images: [{ id: 61 }], loading: false, error: text, ...TRACKED });
   });
 
   it('adds no entry for a reply without a record', async () => {
@@ -107,7 +110,7 @@ describe('image state', () => {
     store.dispatch(removeImage(61));
     expect(store.getState().image.images).toEqual([{ id: 62 }]);
     store.dispatch(clearImages());
-    expect(store.getState().image).toEqual({ images: [], loading: false, error: null });
+    expect(store.getState().image).toEqual({ images: [], loading: false, error: null, ...TRACKED });
     answer({ success: true, data: { id: 63 } });
     await store.dispatch(uploadImage(upload));
     store.dispatch(resetFarmerData());

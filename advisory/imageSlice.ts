@@ -5,16 +5,14 @@ import { activityImagesUrl } from '../services/endpoints';
 import { isRecord } from '../services/isRecord';
 import { createUnloggedServiceAction } from '../services/serviceAction';
 import { replyMessage } from '../services/shownText';
-import { addRequestCases } from '../store/requestState';
+import { addRequestCases, type RequestState } from '../store/requestState';
 import { resetFarmerData } from '../store/signOutReset';
 import type { ApiResponse } from '../store/types';
 import type { ActivityImage, NewActivityImage } from './activityTypes';
 
-export interface ImageState {
+export interface ImageState extends RequestState {
   /** The record of each accepted upload, in the order of the uploads. */
   images: ActivityImage[];
-  loading: boolean;
-  error: string | null;
 }
 
 const initialState: ImageState = {

@@ -15,6 +15,8 @@ export interface GeneralModalProps {
   loading?: boolean;
   confirmText?: string;
   cancelText?: string;
+  /** The system back button (Escape in the browser). Default: it does nothing, only the dialog's own buttons close it. */
+  onBack?: () => void;
 }
 
 const SUCCESS_COLOR = '#27AE60';
@@ -26,7 +28,6 @@ function iconFor(type: string | undefined) {
   return { name: 'warning', color: FAILURE_COLOR } as const;
 }
 
-// The system back button does nothing here: only the dialog's own buttons close it.
 const ignoreBackButton = () => {};
 
 /** Message dialog for successes, confirmations and failures. The caller decides when it hides. */
@@ -39,11 +40,12 @@ export default function GeneralModal({
   loading = false,
   confirmText = 'Ok',
   cancelText = 'Cancel',
+  onBack = ignoreBackButton,
 }: GeneralModalProps) {
   const icon = iconFor(type);
   const withCancel = type === 'confirm' && onCancel != null;
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignoreBackButton}>
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onBack}>
       <View style={dialogStyles.backdrop}>
         <View style={dialogStyles.card} accessibilityViewIsModal>
           <View style={[dialogStyles.disc, { backgroundColor: icon.color }]} testID="general-modal-icon">

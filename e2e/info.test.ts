@@ -68,6 +68,32 @@ describe('the information services in the browser', () => {
     await screen.getByText(/^Valid from .+ to .+$/).waitFor();
   });
 
+  it('leaves the weather screen by Escape from the no-data view, whose Ok only asks again', async () => {
+    const { page } = session;
+    let asked = 0;
+    const noDays = '**/api/v2/states/weather_forecast';
+    await page.route(noDays, (route) => {
+      asked += 1;
+      return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: true, data: {} }) });
+    });
+    try {
+      await tile(page, 'Weather').click();
+      const screen = page.getByTestId('screen-WeatherScreen');
+      await page.getByText('No weather data available').waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Ok', exact: true }).click();
+      for (let i = 0; i < 50 && asked < 2; i += 1) await page.waitForTimeout(100);
+      assert.equal(asked, 2);
+      await page.getByText('No weather data available').waitFor();
+      // The dialog takes the keyboard once it has faded in.
+      await page.getByRole('dialog').waitFor();
+      await page.keyboard.press('Escape');
+      await screen.waitFor({ state: 'detached' });
+      await tile(page, 'Weather').waitFor();
+    } finally {
+      await page.unroute(noDays);
+    }
+  });
+
   it("shows the day's prices by district, commodity and date with the chart", async () => {
     const { page } = session;
     await tile(page, 'Market Prices').click();

@@ -1,8 +1,9 @@
 import { Ionicons } from '../components/icons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { useHardwareBack } from '../app/navigation/navigationUtils';
 import type { MainScreenProps } from '../app/navigation/types';
 import CommonButton from '../components/CommonButton';
@@ -12,11 +13,10 @@ import ScreenHeader from '../components/ScreenHeader';
 import { showAlert } from '../platform/alert';
 import { loadSound, type SoundHandle } from '../platform/soundPlayer';
 import { VideoPlayer } from '../platform/videoPlayer';
-import { expertFeedbackUrl, questionAnswersUrl } from '../services/endpoints';
-import { sendRequest } from '../services/http';
-import { isRecord } from '../services/isRecord';
-import { replyMessage } from '../services/shownText';
-import { useAppSelector } from '../store/hooks';
+import { failedBySignOut } from '../services/serviceAction';
+import type { RootState } from '../store';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { isLatestCall } from '../store/requestState';
 import { COLOR, FONT_NEXA_BOLD } from '../theme';
 import {
   audioRowLabel,
@@ -26,10 +26,17 @@ import {
   groupMessagesByDate,
   plainQueryId,
   ratedMapOf,
-  ratingBody,
   splitConversation,
   type ConversationMessage,
 } from './conversation';
+import {
+  clearConversation,
+  CONVERSATION_CALL_FAILED,
+  CONVERSATION_REFUSED,
+  fetchConversation,
+  RATING_REFUSED,
+  submitRating,
+} from './queriesSlice';
 
 interface AudioState {
   url: string | null;
@@ -64,10 +71,10 @@ export default function QueryDetailScreen({ navigation, route }: MainScreenProps
   const token = useAppSelector((state) => state.otp.user?.token);
   const queryId = route.params?.queryId;
 
-  const [queryList, setQueryList] = useState<ConversationMessage[]>([]);
-  const [expertList, setExpertList] = useState<ConversationMessage[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [rated, setRated] = useState<Record<string, number>>({});
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { conversation, conversationLoading, ratingSending: sending } = useAppSelector((state) => state.queries);
+  const [started, setStarted] = useState(false);
   const [audio, setAudio] = useState<AudioState>(NO_AUDIO);
 
   const [ratingVisible, setRatingVisible] = useState(false);
@@ -75,59 +82,61 @@ export default function QueryDetailScreen({ navigation, route }: MainScreenProps
   const [stars, setStars] = useState(0);
   const [comment, setComment] = useState('');
   const [isLike, setIsLike] = useState(true);
-  const [sending, setSending] = useState(false);
   const [inlineMessage, setInlineMessage] = useState<string | null>(null);
-
-  // Only the newest load may change the conversation: a reply for a question
-  // the screen has moved on from is dropped.
-  const loadSeq = useRef(0);
-  const shownFor = useRef<string | null>(null);
   const sound = useRef<SoundHandle | null>(null);
 
-  const fetchConversation = useCallback(async () => {
-    const seq = ++loadSeq.current;
+  const id = plainQueryId(queryId);
+  // The slice may still hold another question's conversation (the one shown before, or an
+  // earlier opening's): this screen shows only its own question's.
+  const own = id !== null && conversation.queryId === id;
+  const loading = !started || (own && conversationLoading) || (id !== null && conversation.queryId !== id);
+  const { queryList, expertList } = useMemo(() => {
+    const { query, experts } = splitConversation(own ? formatMessages(conversation.items) : []);
+    return { queryList: query, expertList: experts };
+  }, [own, conversation.items]);
+  const rated = useMemo(
+    () => (own ? { ...ratedMapOf(expertList), ...conversation.ratings } : {}),
+    [own, expertList, conversation.ratings],
+  );
+
+  /** The service's own message, or the screen's text for one of the calls' fixed failures. */
+  const failureText = useCallback(
+    (
+      text: string | undefined,
+      refused: string,
+      refusedKey: 'queryDetailScreen.failedToLoadConversation' | 'queryDetailScreen.failedToSubmitRating',
+    ) => {
+      if (!text || text === refused) return t(refusedKey);
+      return text === CONVERSATION_CALL_FAILED ? t('queryDetailScreen.networkError') : text;
+    },
+    [t],
+  );
+
+  const loadConversation = useCallback(async () => {
+    setStarted(true);
     if (!token) {
       showAlert(t('queryDetailScreen.error'), t('queryDetailScreen.authRequired'));
       navigation.replace('expert');
       return;
     }
-    const id = plainQueryId(queryId);
-    if (shownFor.current !== id) {
-      shownFor.current = id;
-      setQueryList([]);
-      setExpertList([]);
-      setRated({});
-    }
     if (id === null) {
-      setLoading(false);
+      dispatch(clearConversation());
       showAlert(t('queryDetailScreen.error'), t('queryDetailScreen.failedToLoadConversation'));
       return;
     }
-    setLoading(true);
-    try {
-      const response = await sendRequest({ method: 'GET', url: questionAnswersUrl(id) }, token);
-      const reply: unknown = await response.json();
-      if (seq !== loadSeq.current) return;
-      if (isRecord(reply) && reply.success === true) {
-        const { query, experts } = splitConversation(formatMessages(reply.data));
-        setQueryList(query);
-        setExpertList(experts);
-        setRated(ratedMapOf(experts));
-      } else {
-        showAlert(t('queryDetailScreen.error'), replyMessage(reply, t('queryDetailScreen.failedToLoadConversation')));
-      }
-    } catch {
-      if (seq === loadSeq.current) showAlert(t('queryDetailScreen.error'), t('queryDetailScreen.networkError'));
-    } finally {
-      if (seq === loadSeq.current) setLoading(false);
+    const outcome = await dispatch(fetchConversation(id));
+    // Only the newest load may speak: a reply for a question the screen has moved on from says nothing.
+    if (!isLatestCall(store.getState().queries, fetchConversation.typePrefix, outcome.meta.requestId)) return;
+    if (fetchConversation.rejected.match(outcome) && !failedBySignOut(outcome)) {
+      showAlert(t('queryDetailScreen.error'), failureText(outcome.payload, CONVERSATION_REFUSED, 'queryDetailScreen.failedToLoadConversation'));
     }
-  }, [navigation, queryId, t, token]);
+  }, [dispatch, failureText, id, navigation, store, t, token]);
 
   // On every focus, and again when a notification hands the open screen another question.
   useFocusEffect(
     useCallback(() => {
-      void fetchConversation();
-    }, [fetchConversation]),
+      void loadConversation();
+    }, [loadConversation]),
   );
 
   const stopAudio = useCallback(() => {
@@ -215,32 +224,20 @@ export default function QueryDetailScreen({ navigation, route }: MainScreenProps
     setInlineMessage(null);
   };
 
-  const submitRating = async () => {
+  const sendRating = async () => {
     if (!ratingFor || !canSubmitRating(isLike, stars, sending)) return;
     if (comment.trim() === '') {
       setInlineMessage(t('feedback.ratingCommentRequired'));
       return;
     }
     const feedbackId = feedbackIdOf(ratingFor);
-    if (!feedbackId || !token) return;
-    setSending(true);
-    try {
-      const response = await sendRequest(
-        { method: 'PATCH', url: expertFeedbackUrl(feedbackId), json: ratingBody(isLike, stars, comment) },
-        token,
-      );
-      const reply: unknown = await response.json();
-      if (isRecord(reply) && reply.success === true) {
-        setRated((current) => ({ ...current, [ratingFor.id]: isLike ? stars : 0 }));
-        showAlert(t('queryDetailScreen.success'), t('queryDetailScreen.ratingSubmitted'));
-        closeRatingModal();
-      } else {
-        showAlert(t('queryDetailScreen.error'), replyMessage(reply, t('queryDetailScreen.failedToSubmitRating')));
-      }
-    } catch {
-      showAlert(t('queryDetailScreen.error'), t('queryDetailScreen.networkError'));
-    } finally {
-      setSending(false);
+    if (!feedbackId || !token || id === null) return;
+    const outcome = await dispatch(submitRating({ queryId: id, answerId: ratingFor.id, feedbackId, isLike, stars, comment }));
+    if (submitRating.fulfilled.match(outcome)) {
+      showAlert(t('queryDetailScreen.success'), t('queryDetailScreen.ratingSubmitted'));
+      closeRatingModal();
+    } else if (submitRating.rejected.match(outcome) && !failedBySignOut(outcome)) {
+      showAlert(t('queryDetailScreen.error'), failureText(outcome.payload, RATING_REFUSED, 'queryDetailScreen.failedToSubmitRating'));
     }
   };
 
@@ -391,7 +388,7 @@ export default function QueryDetailScreen({ navigation, route }: MainScreenProps
             <Text style={styles.inline}>{inlineMessage ?? ' '}</Text>
             <CommonButton
               text={t('feedback.submit')}
-              onPress={() => void submitRating()}
+              onPress={() => void sendRating()}
               disabled={!submitActive}
               loading={sending}
               style={styles.submit}

@@ -1,6 +1,6 @@
 import { isRecord } from '../services/isRecord';
 import { shownText } from '../services/shownText';
-import type { QuestionAnswerFeedback } from './types';
+import type { QuestionAnswer, QuestionAnswerFeedback } from './types';
 
 export type Sender = 'User' | 'Expert';
 
@@ -37,18 +37,27 @@ function dateOf(value: unknown, now: Date): Date {
   return Number.isNaN(date.getTime()) ? now : date;
 }
 
+const hasId = (item: unknown): item is QuestionAnswer =>
+  isRecord(item) && (typeof item.id === 'number' || (typeof item.id === 'string' && item.id !== ''));
+
+/**
+ * The items of a conversation reply in the service's order; `data` that is no
+ * list gives none. An item without an id makes the whole reply unreadable.
+ */
+export function conversationItems(data: unknown): QuestionAnswer[] {
+  if (!Array.isArray(data)) return [];
+  if (!data.every(hasId)) throw new Error('A conversation item has no id');
+  return data;
+}
+
 /**
  * The reply's items as messages, oldest first. The sender follows the item's
  * place in the reply (the first is the farmer's question), not the order by
  * date. An item without an id makes the whole reply unreadable.
  */
 export function formatMessages(data: unknown, now: Date = new Date()): ConversationMessage[] {
-  if (!Array.isArray(data)) return [];
-  const messages = data.map((item, index): ConversationMessage => {
-    if (!isRecord(item) || (typeof item.id !== 'number' && typeof item.id !== 'string') || item.id === '') {
-      throw new Error('A conversation item has no id');
-    }
-    return {
+  const messages = conversationItems(data).map(
+    (item, index): ConversationMessage => ({
       id: String(item.id),
       text: shownText(item.answer),
       createdAt: dateOf(item.created_at, now),
@@ -59,8 +68,8 @@ export function formatMessages(data: unknown, now: Date = new Date()): Conversat
       question_answer_feedback: isRecord(item.question_answer_feedback)
         ? (item.question_answer_feedback as QuestionAnswerFeedback)
         : null,
-    };
-  });
+    }),
+  );
   // Array.prototype.sort is stable: items of the same time keep the reply's order.
   return messages.sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime());
 }

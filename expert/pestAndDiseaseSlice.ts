@@ -3,24 +3,21 @@ import { advisoryFeedbackBody } from '../advisory/advisorySlice';
 import { appendFilePart } from '../platform/fileSystem';
 import { P_AND_D_QUESTIONS_URL, pAndDAdvisoriesUrl, pAndDAdvisoryUrl } from '../services/endpoints';
 import { isRecord } from '../services/isRecord';
-import { createServiceAction, failedBySignOut, LENIENT_PRESET } from '../services/serviceAction';
+import { createServiceAction, LENIENT_PRESET } from '../services/serviceAction';
 import { withShownTexts } from '../services/shownText';
-import { addRequestCases } from '../store/requestState';
+import { addRequestCases, type RequestState } from '../store/requestState';
 import { resetFarmerData } from '../store/signOutReset';
 import type { ApiResponse } from '../store/types';
 import type { NewPAndDQuestion, PAndDAdvisory, PAndDFeedbackArg, PAndDQuestion } from './pestDiseaseTypes';
 
-export interface PestAndDiseaseState {
+/** `loading` and `error` are the advisories fetch's; each other call has flags of its own. */
+export interface PestAndDiseaseState extends RequestState {
   questions: PAndDQuestion[];
   questionsLoading: boolean;
   questionsError: string | null;
   createLoading: boolean;
   createError: string | null;
   advisories: PAndDAdvisory[];
-  loading: boolean;
-  error: string | null;
-  /** The advisories fetch asked last: an earlier one that ends later (another question's, say) changes nothing. */
-  advisoriesRequestId: string | null;
   updateLoading: boolean;
   updateError: string | null;
 }
@@ -34,7 +31,6 @@ const initialState: PestAndDiseaseState = {
   advisories: [],
   loading: false,
   error: null,
-  advisoriesRequestId: null,
   updateLoading: false,
   updateError: null,
 };
@@ -126,9 +122,6 @@ export const updatePAndDAdvisoryFeedback = createServiceAction<Reply, PAndDFeedb
   }),
 });
 
-const rejectionText = (action: { payload?: string; error: { message?: string } }) =>
-  action.payload ?? action.error.message ?? null;
-
 const slice = createSlice({
   name: 'pestAndDisease',
   initialState,
@@ -143,42 +136,26 @@ const slice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(resetFarmerData, () => initialState)
-      .addCase(fetchPAndDQuestions.pending, (state) => {
-        state.questionsLoading = true;
-        state.questionsError = null;
-      })
-      .addCase(fetchPAndDQuestions.fulfilled, (state, { payload }) => {
-        state.questionsLoading = false;
+    builder.addCase(resetFarmerData, () => initialState);
+    addRequestCases(builder, fetchPAndDQuestions, {
+      flags: { loading: 'questionsLoading', error: 'questionsError' },
+      fulfilled: (state, { payload }) => {
         state.questions = payload.success === true ? listOf<PAndDQuestion>(payload.data, shownQuestion) : [];
-      })
-      .addCase(fetchPAndDQuestions.rejected, (state, action) => {
-        if (failedBySignOut(action)) return;
-        state.questionsLoading = false;
+      },
+      rejected: (state) => {
         state.questions = [];
-        state.questionsError = rejectionText(action);
-      })
-      .addCase(createPAndDQuestion.pending, (state) => {
-        state.createLoading = true;
-        state.createError = null;
-      })
-      .addCase(createPAndDQuestion.fulfilled, (state, { payload }) => {
-        state.createLoading = false;
+      },
+    });
+    addRequestCases(builder, createPAndDQuestion, {
+      flags: { loading: 'createLoading', error: 'createError' },
+      fulfilled: (state, { payload }) => {
         // The reply carries the farmer's whole list; one without a list keeps the old one.
         if (payload.success === true && Array.isArray(payload.data)) state.questions = listOf<PAndDQuestion>(payload.data, shownQuestion);
-      })
-      .addCase(createPAndDQuestion.rejected, (state, action) => {
-        if (failedBySignOut(action)) return;
-        state.createLoading = false;
-        state.createError = rejectionText(action);
-      })
-      .addCase(updatePAndDAdvisoryFeedback.pending, (state) => {
-        state.updateLoading = true;
-        state.updateError = null;
-      })
-      .addCase(updatePAndDAdvisoryFeedback.fulfilled, (state, { payload }) => {
-        state.updateLoading = false;
+      },
+    });
+    addRequestCases(builder, updatePAndDAdvisoryFeedback, {
+      flags: { loading: 'updateLoading', error: 'updateError' },
+      fulfilled: (state, { payload }) => {
         // A reply record without its state as a text would leave the card with none: it changes nothing.
         const updated =
           payload.success === true && hasId(payload.data) && typeof (payload.data as Record<string, unknown>).advisory_status === 'string'
@@ -190,17 +167,10 @@ const slice = createSlice({
         entry.feedback_rating = updated.feedback_rating as PAndDAdvisory['feedback_rating'];
         entry.feedback_text = updated.feedback_text as PAndDAdvisory['feedback_text'];
         entry.is_like = updated.is_like as PAndDAdvisory['is_like'];
-      })
-      .addCase(updatePAndDAdvisoryFeedback.rejected, (state, action) => {
-        if (failedBySignOut(action)) return;
-        state.updateLoading = false;
-        state.updateError = rejectionText(action);
-      });
-    addRequestCases(builder, fetchPAndDAdvisories, {
-      pending: (state, { meta }) => {
-        state.advisoriesRequestId = meta.requestId;
       },
-      isCurrent: (state, { meta }) => state.advisoriesRequestId === null || meta?.requestId === state.advisoriesRequestId,
+    });
+    // The newest fetch wins, whichever question it is for.
+    addRequestCases(builder, fetchPAndDAdvisories, {
       fulfilled: (state, { payload }) => {
         state.advisories = payload.success === true ? listOf<PAndDAdvisory>(payload.data, shownAdvisory) : [];
       },

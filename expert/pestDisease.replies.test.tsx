@@ -65,7 +65,6 @@ const IDLE: PestAndDiseaseState = {
   error: null,
   updateLoading: false,
   updateError: null,
-  advisoriesRequestId: null,
 };
 const withEarlier = () => signedInStore({ pestAndDisease: IDLE });
 const pest = (s: RootState) => s.pestAndDisease;

@@ -18,6 +18,16 @@ const TOKEN = 'tok-queries-1';
 const Q1 = { id: 1, question: 'Yellow leaves?', created_at: '2025-06-01T10:00:00Z' };
 const Q2 = { id: 2, question: 'Which seed?', image_url: 'https://x/img.jpg' };
 
+// The conversation's part of the slice, untouched by the question list's calls.
+const NO_CONVERSATION = {
+  conversation: { queryId: null, items: [], ratings: {} },
+  conversationLoading: false,
+  conversationError: null,
+  ratingSending: false,
+  ratingError: null,
+};
+const TRACKED = { latestRequests: { 'queries/fetchQueries': expect.any(String) } };
+
 const signedIn = () => {
   const store = makeStore();
   store.dispatch(setUserData({ token: TOKEN, mobile_no: '9876543210' }));
@@ -41,7 +51,7 @@ describe('fetchQueries', () => {
     const store = signedIn();
     await store.dispatch(fetchQueries());
     expect(auth).toBe(`Bearer ${TOKEN}`);
-    expect(store.getState().queries).toEqual({ data: [Q1, Q2], loading: false, error: null, noDataMessage: null });
+    expect(store.getState().queries).toEqual({ data: [Q1, Q2], loading: false, error: null, noDataMessage: null, ...NO_CONVERSATION, ...TRACKED });
     const log = await entries();
     expect(log).toHaveLength(1);
     expect(log[0]).toMatchObject({ functionName: 'fetchQueries', type: 'success', message: 'Queries fetched successfully' });
@@ -54,7 +64,7 @@ describe('fetchQueries', () => {
     server.use(http.get(FETCH_QUERIES_URL, () => HttpResponse.json({ success: false, message: 'No questions yet' })));
     const result = await store.dispatch(fetchQueries());
     expect(result.meta.requestStatus).toBe('fulfilled');
-    expect(store.getState().queries).toEqual({ data: [], loading: false, error: null, noDataMessage: 'No questions yet' });
+    expect(store.getState().queries).toEqual({ data: [], loading: false, error: null, noDataMessage: 'No questions yet', ...NO_CONVERSATION, ...TRACKED });
     expect((await entries()).map((e) => e.message)).toContain('No queries available: No questions yet');
   });
 
@@ -168,7 +178,7 @@ describe('queries state', () => {
     const store = signedIn();
     await store.dispatch(fetchQueries());
     store.dispatch(resetFarmerData());
-    expect(store.getState().queries).toEqual({ data: [], loading: false, error: null, noDataMessage: null });
+    expect(store.getState().queries).toEqual({ data: [], loading: false, error: null, noDataMessage: null, ...NO_CONVERSATION });
 
     const pending = store.dispatch(fetchQueries());
     store.dispatch(clearQueries());

@@ -1,28 +1,49 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { appendFilePart } from '../platform/fileSystem';
-import { FETCH_QUERIES_URL } from '../services/endpoints';
+import { expertFeedbackUrl, FETCH_QUERIES_URL, questionAnswersUrl } from '../services/endpoints';
 import { isRecord } from '../services/isRecord';
-import { createServiceAction, LENIENT_PRESET } from '../services/serviceAction';
+import { createServiceAction, createUnloggedServiceAction, LENIENT_PRESET } from '../services/serviceAction';
 import { replyMessage } from '../services/shownText';
-import { addRequestCases } from '../store/requestState';
+import { addRequestCases, dropRequests, type RequestState } from '../store/requestState';
 import { resetFarmerData } from '../store/signOutReset';
 import type { ApiResponse } from '../store/types';
-import type { ExpertQuery, NewExpertQuery } from './types';
+import { conversationItems, ratingBody } from './conversation';
+import type { ExpertQuery, NewExpertQuery, QuestionAnswer } from './types';
 
-export interface QueriesState {
+/** The conversation of the question the conversation screen shows. */
+export interface ConversationState {
+  /** The question's id; null when the screen has none it could ask for. */
+  queryId: string | null;
+  /** The items of its last load, in the service's order. */
+  items: QuestionAnswer[];
+  /** Stars of the ratings sent since that load, by answer id (0 for a dislike). */
+  ratings: Record<string, number>;
+}
+
+/** `loading`: a fetch or a create of questions is in flight; one flag for both. */
+export interface QueriesState extends RequestState {
   data: ExpertQuery[];
-  /** A fetch or a create is in flight; one flag for both. */
-  loading: boolean;
-  error: string | null;
   /** The `message` of a fetch reply that says there are no questions. */
   noDataMessage: string | null;
+  conversation: ConversationState;
+  conversationLoading: boolean;
+  conversationError: string | null;
+  ratingSending: boolean;
+  ratingError: string | null;
 }
+
+const NO_CONVERSATION: ConversationState = { queryId: null, items: [], ratings: {} };
 
 const initialState: QueriesState = {
   data: [],
   loading: false,
   error: null,
   noDataMessage: null,
+  conversation: NO_CONVERSATION,
+  conversationLoading: false,
+  conversationError: null,
+  ratingSending: false,
+  ratingError: null,
 };
 
 export const CREATE_QUERY_FAILED = 'Failed to create query';
@@ -71,6 +92,48 @@ export const createQuery = createServiceAction<QueriesReply, NewExpertQuery>({
   request: ({ arg }) => ({ method: 'POST', url: FETCH_QUERIES_URL, form: queryForm(arg) }),
 });
 
+/** The conversation's fixed failure texts; the screen shows them through its resource keys. */
+export const CONVERSATION_REFUSED = 'Failed to load conversation. Please try again.';
+export const RATING_REFUSED = 'Failed to submit rating. Please try again.';
+export const CONVERSATION_CALL_FAILED = 'Network error. Please check your connection.';
+
+// The conversation's two calls write no log entry. Their replies are read whatever the status and
+// only `success` decides; a refusal shows the reply's `message`, a failed call one fixed text.
+const CONVERSATION_CALL = {
+  sessionBound: true,
+  badGatewayFirst: false,
+  readFirst: 'bodyOnly',
+  acceptReply: (reply: QueriesReply) => reply.success === true,
+  refusalText: (reply: QueriesReply) => replyMessage(reply),
+  failureText: CONVERSATION_CALL_FAILED,
+} as const;
+
+/** The items of one question's conversation; the argument is an id that `plainQueryId` let through. */
+export const fetchConversation = createUnloggedServiceAction<QueriesReply, string, QuestionAnswer[]>({
+  ...CONVERSATION_CALL,
+  type: 'queries/fetchConversation',
+  defaultText: CONVERSATION_REFUSED,
+  result: (reply) => conversationItems(reply.data),
+  request: ({ arg }) => ({ method: 'GET', url: questionAnswersUrl(arg) }),
+});
+
+export interface AnswerRating {
+  queryId: string;
+  answerId: string;
+  /** The id of the answer's rating record, which the call is addressed to. */
+  feedbackId: string;
+  isLike: boolean;
+  stars: number;
+  comment: string;
+}
+
+export const submitRating = createUnloggedServiceAction<QueriesReply, AnswerRating>({
+  ...CONVERSATION_CALL,
+  type: 'queries/submitRating',
+  defaultText: RATING_REFUSED,
+  request: ({ arg }) => ({ method: 'PATCH', url: expertFeedbackUrl(arg.feedbackId), json: ratingBody(arg.isLike, arg.stars, arg.comment) }),
+});
+
 const slice = createSlice({
   name: 'queries',
   initialState,
@@ -79,6 +142,13 @@ const slice = createSlice({
       state.data = [];
       state.error = null;
       state.noDataMessage = null;
+    },
+    /** The conversation screen has no question to show: nothing is shown, and a load still in flight changes nothing. */
+    clearConversation(state) {
+      state.conversation = NO_CONVERSATION;
+      state.conversationLoading = false;
+      state.conversationError = null;
+      dropRequests(state, fetchConversation);
     },
   },
   extraReducers: (builder) => {
@@ -113,9 +183,26 @@ const slice = createSlice({
         }
       },
     });
+    addRequestCases(builder, fetchConversation, {
+      flags: { loading: 'conversationLoading', error: 'conversationError' },
+      // Another question starts empty; the same one keeps what it shows until its new load is in.
+      pending: (state, { meta }) => {
+        if (state.conversation.queryId !== meta.arg) state.conversation = { ...NO_CONVERSATION, queryId: meta.arg };
+      },
+      fulfilled: (state, { payload }) => {
+        state.conversation.items = payload;
+        state.conversation.ratings = {};
+      },
+    });
+    addRequestCases(builder, submitRating, {
+      flags: { loading: 'ratingSending', error: 'ratingError' },
+      fulfilled: (state, { meta: { arg } }) => {
+        if (state.conversation.queryId === arg.queryId) state.conversation.ratings[arg.answerId] = arg.isLike ? arg.stars : 0;
+      },
+    });
     builder.addCase(resetFarmerData, () => initialState);
   },
 });
 
-export const { clearQueries } = slice.actions;
+export const { clearQueries, clearConversation } = slice.actions;
 export default slice.reducer;

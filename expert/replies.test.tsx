@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mediaPicker } from '../platform/testing/media';
 import { EXPERT_FEEDBACK_URL, FETCH_QUERIES_URL, questionAnswersUrl } from '../services/endpoints';
 import { BAD_GATEWAY_MESSAGE, NOT_OK_MESSAGE } from '../services/serviceAction';
-import type { RootState } from '../store';
+import { makeStore, type RootState } from '../store';
 import {
   answer,
   clearedAlerts,
@@ -31,7 +31,7 @@ const alerts = clearedAlerts();
 
 const query = (id: number) => ({ id, question: `Question ${id}`, created_at: '2025-06-01T08:00:00Z' });
 const EARLIER = [query(1), query(2)];
-const withQueries = () => signedInStore({ queries: { data: EARLIER, loading: false, error: null, noDataMessage: null } });
+const withQueries = () => signedInStore({ queries: { ...makeStore().getState().queries, data: EARLIER, loading: false, error: null, noDataMessage: null } });
 
 describe('expert questions', () => {
   const emptied = (error: unknown, noDataMessage: string | null = null) => (s: RootState) =>

@@ -177,7 +177,7 @@ export default function NewsScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
-  const { data, loading, error, currentDate, noDataMessage } = useAppSelector((state) => state.news);
+  const { data, loading, error, noDataMessage } = useAppSelector((state) => state.news);
   const user = useAppSelector((state) => state.otp.user);
   const token = user?.token;
   const [tab, setTab] = useState<Tab>('news');
@@ -186,9 +186,11 @@ export default function NewsScreen() {
   const [split, setSplit] = useState<{ source: NewsItem[]; bulletin: Bulletin }>({ source: [], bulletin: EMPTY_BULLETIN });
   const player = useVideoPlayer();
 
+  // One fetch per opening (and per farmer): the fetch itself moves `currentDate` on to the phone's day,
+  // which is no reason to ask again.
   useEffect(() => {
     if (token) void dispatch(fetchNewsData());
-  }, [token, currentDate, dispatch]);
+  }, [token, dispatch]);
 
   // Each new list is split once; an empty list keeps the last split (the empty or error view shows instead).
   if (data.length > 0 && data !== split.source) setSplit({ source: data, bulletin: splitBulletin(data) });

@@ -66,9 +66,11 @@ export default function WeatherScreen() {
     });
   }, [dispatch]);
 
+  // One fetch per opening (and per farmer): the fetch itself moves `currentDate` on to the phone's day,
+  // which is no reason to ask again.
   useEffect(() => {
     if (token) runFetch();
-  }, [token, currentDate, runFetch]);
+  }, [token, runFetch]);
 
   const days = useMemo(() => dayMap(data), [data]);
   // A tapped day holds until the next reply or a new `currentDate`; then the default day is chosen again.
@@ -80,6 +82,9 @@ export default function WeatherScreen() {
   const points = useMemo(() => (day && selectedDay ? chartPoints(day, selectedDay) : []), [day, selectedDay]);
   const hours = useMemo(() => (day && selectedDay ? hourlyList(day, selectedDay) : []), [day, selectedDay]);
 
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
   const closeModal = () => setDialog((d) => ({ ...d, visible: false }));
   const retry = () => {
     closeModal();
@@ -120,7 +125,8 @@ export default function WeatherScreen() {
   if (days.length === 0) {
     return (
       <FullView testID="screen-WeatherScreen" color={COLOR.darkblue}>
-        <GeneralModal visible type="failed" message={t('weather.errors.noData')} onClose={() => runFetch()} />
+        {/* The dialog stays for as long as there are no days; the back button leaves the screen from it. */}
+        <GeneralModal visible type="failed" message={t('weather.errors.noData')} onClose={() => runFetch()} onBack={leave} />
         <CommonButton text={t('weather.actions.forceRefresh')} onPress={() => runFetch()} style={styles.systemButton} />
       </FullView>
     );

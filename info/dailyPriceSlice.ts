@@ -3,6 +3,7 @@ import { DAILY_PRICE } from '../services/endpoints';
 import { createUnloggedServiceAction } from '../services/serviceAction';
 import { replyMessage } from '../services/shownText';
 import type { RootState } from '../store';
+import { addRequestCases, type RequestState } from '../store/requestState';
 import type { ApiResponse } from '../store/types';
 import { isoDay } from './calendarDay';
 import {
@@ -17,10 +18,8 @@ import {
 
 export type { DailyPriceTree, MarketPriceRow };
 
-export interface DailyPriceState {
+export interface DailyPriceState extends RequestState {
   data: DailyPriceTree;
-  loading: boolean;
-  error: string | null;
   /** "YYYY-MM-DD": the day whose rows are shown. */
   currentDate: string;
   selectedDistrict: string | null;
@@ -96,14 +95,11 @@ const slice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchDailyPriceData.pending, (state) => {
-        state.loading = true;
-        state.error = null;
+    addRequestCases(builder, fetchDailyPriceData, {
+      pending: (state) => {
         state.noDataMessage = null;
-      })
-      .addCase(fetchDailyPriceData.fulfilled, (state, { payload }) => {
-        state.loading = false;
+      },
+      fulfilled: (state, { payload }) => {
         if (payload.success !== true) {
           emptied(state);
           state.noDataMessage = replyMessage(payload) || null;
@@ -128,13 +124,12 @@ const slice = createSlice({
           state.currentDate = state.availableDates[0];
         }
         state.noDataMessage = null;
-      })
-      .addCase(fetchDailyPriceData.rejected, (state, action) => {
-        state.loading = false;
+      },
+      rejected: (state) => {
         emptied(state);
-        state.error = action.payload ?? action.error.message ?? null;
         state.noDataMessage = null;
-      });
+      },
+    });
   },
 });
 

@@ -16,6 +16,7 @@ const state = (news: Partial<NewsState> = {}): NewsState => ({
   loading: false,
   error: null,
   currentDate: localNewsDay(),
+  dayChosen: false,
   count: 10,
   noDataMessage: null,
   ...news,
@@ -44,6 +45,28 @@ it("asks for the phone's local day when the fetch starts and keeps every item in
   expect(query!.get('date')).toBe(localNewsDay());
   expect(query!.get('count')).toBe('10');
   expect(store.getState().news).toMatchObject({ data: items, currentDate: localNewsDay(), loading: false, noDataMessage: null });
+});
+
+it('a day set by setCurrentDate is asked for by the next fetch only; a day given to the fetch is sent as written, encoded once', async () => {
+  const asked: (string | null)[] = [];
+  const raw: string[] = [];
+  server.use(
+    http.get(NEWS_API_URL, ({ request }) => {
+      asked.push(new URL(request.url).searchParams.get('date'));
+      raw.push(request.url);
+      return HttpResponse.json({ success: true, data: items });
+    }),
+  );
+  const store = signedIn({ currentDate: '01-01-2001' });
+  store.dispatch(setCurrentDate('5-3-2025'));
+  await store.dispatch(fetchNewsData());
+  expect(store.getState().news.currentDate).toBe('05-03-2025');
+  await store.dispatch(fetchNewsData());
+  await store.dispatch(fetchNewsData({ date: '05/03/2025 ' }));
+  expect(asked).toEqual(['05-03-2025', localNewsDay(), '05/03/2025 ']);
+  expect(raw[2]).toContain('date=05%2F03%2F2025%20&');
+  // A day of the fetch's own leaves the slice's day alone.
+  expect(store.getState().news.currentDate).toBe(localNewsDay());
 });
 
 it('a reply saying there is no news empties the list and keeps its message', async () => {

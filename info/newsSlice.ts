@@ -3,7 +3,7 @@ import { newsUrl } from '../services/endpoints';
 import { isRecord } from '../services/isRecord';
 import { createServiceAction, LENIENT_PRESET, type ServiceContext } from '../services/serviceAction';
 import { replyMessage, withShownTexts } from '../services/shownText';
-import { addRequestCases } from '../store/requestState';
+import { addRequestCases, type RequestState } from '../store/requestState';
 import type { ApiResponse } from '../store/types';
 import { dayMonthYear, readDayMonthYear } from './calendarDay';
 
@@ -28,12 +28,12 @@ export interface NewsItem {
   [member: string]: unknown;
 }
 
-export interface NewsState {
+export interface NewsState extends RequestState {
   data: NewsItem[];
-  loading: boolean;
-  error: string | null;
   /** "DD-MM-YYYY": the day the fetch asks for. */
   currentDate: string;
+  /** `setCurrentDate` chose `currentDate`: the next fetch asks for it rather than for the phone's day. */
+  dayChosen: boolean;
   count: number;
   noDataMessage: string | null;
 }
@@ -48,6 +48,7 @@ const initialState: NewsState = {
   loading: false,
   error: null,
   currentDate: localNewsDay(),
+  dayChosen: false,
   count: 10,
   noDataMessage: null,
 };
@@ -69,7 +70,7 @@ export function newsItemsOf(data: unknown): NewsItem[] {
   return data.filter(isRecord).map((record): NewsItem => withShownTexts(record, NEWS_TEXTS));
 }
 
-/** A fetch started on another calendar day than the last one: the bulletin of that day is asked for. */
+/** A fetch of the slice's day has started for this day: it becomes `currentDate`, and a chosen day has been served. */
 const newsDayStarted = createAction<string>('news/dayStarted');
 
 /** The day and count of one request: the argument's where given, else the slice's. */
@@ -92,11 +93,16 @@ export const fetchNewsData = createServiceAction<ApiResponse<NewsItem[]>, NewsQu
     const { date, count } = queryOf(ctx);
     return { userMobile: ctx.userMobile, date, count: String(count) };
   },
+  // Without a day of its own the fetch asks for the phone's day as it starts (the screen fetches as it
+  // opens), or for the day `setCurrentDate` chose.
   request: (ctx) => {
-    const today = localNewsDay();
-    if (ctx.getState().news.currentDate !== today) ctx.dispatch(newsDayStarted(today));
+    const { currentDate, dayChosen } = ctx.getState().news;
+    if (!(ctx.arg && ctx.arg.date)) {
+      const day = dayChosen ? currentDate : localNewsDay();
+      if (dayChosen || day !== currentDate) ctx.dispatch(newsDayStarted(day));
+    }
     const { date, count } = queryOf(ctx);
-    return { method: 'GET', url: newsUrl(encodeURIComponent(date), count) };
+    return { method: 'GET', url: newsUrl(date, count) };
   },
 });
 
@@ -106,7 +112,10 @@ const slice = createSlice({
   reducers: {
     setCurrentDate(state, action: PayloadAction<string>) {
       const day = readDayMonthYear(action.payload);
-      if (day) state.currentDate = dayMonthYear(day);
+      if (day) {
+        state.currentDate = dayMonthYear(day);
+        state.dayChosen = true;
+      }
       state.data = [];
       state.noDataMessage = null;
     },
@@ -124,6 +133,7 @@ const slice = createSlice({
   extraReducers: (builder) => {
     builder.addCase(newsDayStarted, (state, action) => {
       state.currentDate = action.payload;
+      state.dayChosen = false;
     });
     addRequestCases(builder, fetchNewsData, {
       pending: (state) => {

@@ -44,7 +44,7 @@ describe('weather', () => {
     ...WRONG_DATA.map(([name, data]): Row => [name, () => reply.data(data), FULFILLED, (s) => expect(s.weather.data).toMatchObject({ success: true })]),
   ])('fetchWeatherData: %s', async (_case, make, expected, check) => {
     answer(server, 'post', WEATHER_API_URL, make);
-    const store = signedInStore({ weather: { data: FORECAST, loading: false, error: null, currentDate: today } });
+    const store = signedInStore({ weather: { data: FORECAST, loading: false, error: null, currentDate: today, dayChosen: false } });
     expect(outcome(await store.dispatch(fetchWeatherData()))).toEqual(expected);
     check(store.getState());
   });
@@ -91,7 +91,7 @@ describe('news', () => {
     ['5,000 items', () => reply.data(longList(5000, article)), FULFILLED, (s) => expect(s.news.data).toHaveLength(5000)],
   ])('fetchNewsData: %s', async (_case, make, expected, check) => {
     answer(server, 'get', NEWS_API_URL, make);
-    const store = signedInStore({ news: { data: [article(9)], loading: false, error: null, currentDate: '01-07-2025', count: 10, noDataMessage: null } });
+    const store = signedInStore({ news: { data: [article(9)], loading: false, error: null, currentDate: '01-07-2025', dayChosen: false, count: 10, noDataMessage: null } });
     expect(outcome(await store.dispatch(fetchNewsData()))).toEqual(expected);
     check(store.getState());
   });

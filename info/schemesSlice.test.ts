@@ -72,5 +72,16 @@ describe('fetchSchemesData', () => {
     store.dispatch(searchSchemes('SMALL'));
     expect(store.getState().schemes.filteredSchemes.map((s) => s.name)).toEqual(['KALIA']);
   });
+
+  it('only null keeps every type: the empty type keeps the schemes whose type is empty', async () => {
+    const untyped = { name: 'Local fund', scheme_type: '' };
+    server.use(http.get(SCHEME_URL, () => HttpResponse.json({ success: true, data: [...schemes, untyped] })));
+    const store = signedIn();
+    await store.dispatch(fetchSchemesData());
+    store.dispatch(filterSchemesByType(''));
+    expect(store.getState().schemes.filteredSchemes.map((s) => s.name)).toEqual(['Local fund']);
+    store.dispatch(searchSchemes(''));
+    expect(store.getState().schemes.filteredSchemes.map((s) => s.name)).toEqual(['Local fund']);
+  });
 });
 

@@ -3,7 +3,7 @@ import { SCHEME_URL } from '../services/endpoints';
 import { isRecord } from '../services/isRecord';
 import { createServiceAction, STRICT_PRESET } from '../services/serviceAction';
 import { withShownTexts } from '../services/shownText';
-import { addRequestCases } from '../store/requestState';
+import { addRequestCases, type RequestState } from '../store/requestState';
 import type { ApiResponse } from '../store/types';
 
 /** One government scheme as the service sends it; texts may hold line breaks, numbered steps and "•" marks. */
@@ -20,10 +20,8 @@ export interface GovernmentScheme {
   [member: string]: unknown;
 }
 
-export interface SchemesState {
+export interface SchemesState extends RequestState {
   data: GovernmentScheme[];
-  loading: boolean;
-  error: string | null;
   filteredSchemes: GovernmentScheme[];
   selectedSchemeType: string | null;
 }
@@ -59,8 +57,9 @@ function schemesOf(data: unknown[]): GovernmentScheme[] {
   return data.filter(isRecord).map((record): GovernmentScheme => withShownTexts(record, SCHEME_TEXTS));
 }
 
+/** Null keeps every scheme; any text, the empty one too, keeps those of exactly that type. */
 const ofType = (schemes: GovernmentScheme[], type: string | null) =>
-  type ? schemes.filter((scheme) => scheme.scheme_type === type) : schemes;
+  type === null ? schemes : schemes.filter((scheme) => scheme.scheme_type === type);
 
 const contains = (value: unknown, needle: string) =>
   typeof value === 'string' && value.toLowerCase().includes(needle);

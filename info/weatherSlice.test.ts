@@ -5,7 +5,7 @@ import { BAD_GATEWAY_MESSAGE, NO_TOKEN_MESSAGE, OFFLINE_MESSAGE } from '../servi
 import { makeStore } from '../store';
 import { setUserData } from '../store/otpSlice';
 import { setupMswServer } from '../testing/msw';
-import { fetchWeatherData, localWeatherDay, type WeatherState } from './weatherSlice';
+import { fetchWeatherData, localWeatherDay, setCurrentDate, type WeatherState } from './weatherSlice';
 
 const server = setupMswServer();
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -14,7 +14,7 @@ afterEach(() => jest.restoreAllMocks());
 const FORECAST = { success: true, message: 'Weather data for Ganjam', data: { daily: { '2025-06-02': {} } } };
 
 const signedIn = (weather: Partial<WeatherState> = {}, user: Record<string, string> = { token: 'tok-weather', mobile_no: '9876543210' }) => {
-  const store = makeStore({ weather: { data: null, loading: false, error: null, currentDate: localWeatherDay(), ...weather } });
+  const store = makeStore({ weather: { data: null, loading: false, error: null, currentDate: localWeatherDay(), dayChosen: false, ...weather } });
   store.dispatch(setUserData(user));
   return store;
 };
@@ -36,6 +36,16 @@ it('posts with the token, keeps the whole reply and moves a stale day to the loc
   expect(auth).toBe('Bearer tok-weather');
   expect(store.getState().weather).toMatchObject({ data: FORECAST, loading: false, error: null, currentDate: localWeatherDay() });
   expect(await entries()).toEqual([expect.objectContaining({ type: 'success', message: 'Weather data fetched successfully' })]);
+});
+
+it('a day set by setCurrentDate holds for the next fetch only, then the local day is the default again', async () => {
+  server.use(http.post(WEATHER_API_URL, () => HttpResponse.json(FORECAST)));
+  const store = signedIn({ currentDate: '2001-01-01' });
+  store.dispatch(setCurrentDate('2025-06-02'));
+  await store.dispatch(fetchWeatherData());
+  expect(store.getState().weather).toMatchObject({ data: FORECAST, currentDate: '2025-06-02' });
+  await store.dispatch(fetchWeatherData());
+  expect(store.getState().weather.currentDate).toBe(localWeatherDay());
 });
 
 it.each([

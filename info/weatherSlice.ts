@@ -1,7 +1,7 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { WEATHER_API_URL } from '../services/endpoints';
 import { createServiceAction, STRICT_PRESET } from '../services/serviceAction';
-import { addRequestCases } from '../store/requestState';
+import { addRequestCases, type RequestState } from '../store/requestState';
 import { isoDay } from './calendarDay';
 
 /** One hour of the forecast. */
@@ -44,12 +44,12 @@ export interface WeatherForecastResponse {
   [member: string]: unknown;
 }
 
-export interface WeatherState {
+export interface WeatherState extends RequestState {
   data: WeatherForecastResponse | null;
-  loading: boolean;
-  error: string | null;
   /** "YYYY-MM-DD": the day the screen selects first when the forecast has it. */
   currentDate: string;
+  /** `setCurrentDate` chose `currentDate`: the next fetch keeps it rather than taking the phone's day. */
+  dayChosen: boolean;
 }
 
 /** The phone's own calendar day: a farmer east of UTC opening the app after midnight wants today, not yesterday. */
@@ -60,9 +60,10 @@ const initialState: WeatherState = {
   loading: false,
   error: null,
   currentDate: localWeatherDay(),
+  dayChosen: false,
 };
 
-/** A fetch started on another calendar day than the last one: that day becomes the default. */
+/** A fetch has started for this day: it becomes the default, and a chosen day has been served. */
 const weatherDayStarted = createAction<string>('weather/dayStarted');
 
 export const fetchWeatherData = createServiceAction<WeatherForecastResponse>({
@@ -73,9 +74,11 @@ export const fetchWeatherData = createServiceAction<WeatherForecastResponse>({
   defaultText: 'An error occurred while fetching weather data',
   successLog: 'Weather data fetched successfully',
   failureAttributes: ({ userMobile, getState }) => ({ userMobile, currentDate: getState().weather.currentDate }),
+  // The phone's day as the fetch starts (the screen fetches as it opens), unless `setCurrentDate` chose one.
   request: ({ getState, dispatch }) => {
-    const today = localWeatherDay();
-    if (getState().weather.currentDate !== today) dispatch(weatherDayStarted(today));
+    const { currentDate, dayChosen } = getState().weather;
+    const day = dayChosen ? currentDate : localWeatherDay();
+    if (dayChosen || day !== currentDate) dispatch(weatherDayStarted(day));
     return { method: 'POST', url: WEATHER_API_URL };
   },
 });
@@ -86,6 +89,7 @@ const slice = createSlice({
   reducers: {
     setCurrentDate(state, action: PayloadAction<string>) {
       state.currentDate = action.payload;
+      state.dayChosen = true;
       state.data = null;
     },
     clearWeatherData(state) {
@@ -96,6 +100,7 @@ const slice = createSlice({
   extraReducers: (builder) => {
     builder.addCase(weatherDayStarted, (state, action) => {
       state.currentDate = action.payload;
+      state.dayChosen = false;
     });
     addRequestCases(builder, fetchWeatherData, {
       fulfilled: (state, { payload }) => {

@@ -4,7 +4,7 @@ import { CREATE_FARMER_URL, FETCH_FARMS_URL, farmerByMobileUrl } from '../servic
 import { isRecord } from '../services/isRecord';
 import { createServiceAction, STRICT_PRESET } from '../services/serviceAction';
 import { setOtherUserData } from '../store/otpSlice';
-import { addRequestCases } from '../store/requestState';
+import { addRequestCases, type RequestState } from '../store/requestState';
 import type { ApiResponse } from '../store/types';
 import { readOnboardingRecord, saveToAsyncStorage2 } from './onboardingRecord';
 
@@ -21,11 +21,9 @@ export interface FarmRecord {
 
 const PARTS = ['farmer', 'farm', 'crop_detail', 'fertilizer_package'] as const;
 
-export interface FarmsState {
+export interface FarmsState extends RequestState {
   farms: FarmRecord[];
   selectedFarm: FarmRecord | null;
-  loading: boolean;
-  error: string | null;
 }
 
 const initialState: FarmsState = {

@@ -7,16 +7,14 @@ import {
 } from '../services/endpoints';
 import { createServiceAction, STRICT_PRESET, type ServiceRequest } from '../services/serviceAction';
 import { shownText } from '../services/shownText';
-import { addRequestCases } from '../store/requestState';
+import { addRequestCases, type RequestState } from '../store/requestState';
 import type { ApiResponse, DropdownItem } from '../store/types';
 
-export interface GeneralState {
+export interface GeneralState extends RequestState {
   states: DropdownItem[];
   districts: DropdownItem[];
   blocks: DropdownItem[];
   crops: DropdownItem[];
-  loading: boolean;
-  error: string | null;
 }
 
 const initialState: GeneralState = {

@@ -7,6 +7,7 @@ import { logToCrashlytics, type LogAttributes } from './operationLog';
 import { rememberSecret } from './redact';
 import { isRecord } from './isRecord';
 import { replyMessage } from './shownText';
+import { isLatestCall, type RequestTracking } from '../store/requestState';
 
 export type { ApiResponse };
 export type { ServiceRequest };
@@ -33,6 +34,16 @@ export function failedBySignOut(failure: unknown): boolean {
 export function sessionEndedSince(getState: () => RootState): () => boolean {
   const session = getState().otp.sessionGeneration ?? 0;
   return () => (getState().otp.sessionGeneration ?? 0) !== session;
+}
+
+/**
+ * Whether another call of the same action has been started since the call
+ * `requestId`, in the slice the action type names: such a call's reply takes
+ * none of its extra steps, as the slice takes nothing of it.
+ */
+function overtakenSince(getState: () => RootState, type: string, requestId: string): () => boolean {
+  const slice = type.slice(0, type.indexOf('/'));
+  return () => !isLatestCall((getState() as unknown as Record<string, RequestTracking | undefined>)[slice], type, requestId);
 }
 
 /** What an action's own callbacks are given. */
@@ -77,7 +88,10 @@ interface CommonSpec<Reply, Arg> {
   failureAttributes?: (ctx: ServiceContext<Arg>) => LogAttributes;
   /** Secret values in the argument (a one-time code): kept out of every log, report and debug note. */
   secrets?: (arg: Arg) => unknown[];
-  /** Extra steps after a successful reply, before the success entry; a throw here fails the action. */
+  /**
+   * Extra steps after a successful reply, before the success entry; a throw here fails the action.
+   * A call that a later call of the same action has overtaken skips them.
+   */
   onSuccess?: (reply: Reply, ctx: ServiceContext<Arg>) => void | Promise<void>;
   /**
    * The outcome belongs to the session the call started in: when the farmer has
@@ -106,7 +120,7 @@ export interface StrictActionSpec<Reply, Arg> extends CommonSpec<Reply, Arg> {
   acceptReply?: (reply: Reply) => boolean;
   /** Without a token, first writes an entry with only `userMobile`, then the failure's own entry. */
   noTokenLoggedTwice?: boolean;
-  /** Steps when a reply was read but is not successful, before the action fails. */
+  /** Steps when a reply was read but is not successful, before the action fails; an overtaken call skips them. */
   onUnsuccessfulReply?: (reply: unknown, ctx: ServiceContext<Arg>) => void;
 }
 
@@ -158,7 +172,7 @@ export function createServiceAction<Reply = ApiResponse, Arg = void, Result = Re
 
   const resolveWith = (reply: Reply) => (spec.result ? spec.result(reply) : reply) as Result;
 
-  return createAppAsyncThunk<Result, Arg>(spec.type, async (arg, { getState, dispatch, rejectWithValue }) => {
+  return createAppAsyncThunk<Result, Arg>(spec.type, async (arg, { getState, dispatch, rejectWithValue, requestId }) => {
     spec.secrets?.(arg).forEach(rememberSecret);
     const state = getState();
     const user = state.otp.user;
@@ -168,6 +182,10 @@ export function createServiceAction<Reply = ApiResponse, Arg = void, Result = Re
     const ctx: ServiceContext<Arg> = { arg, state, token, userMobile, dispatch, getState };
     const sessionEnded = sessionEndedSince(getState);
     const signedOutSince = () => spec.sessionBound === true && sessionEnded();
+    const overtaken = overtakenSince(getState, spec.type, requestId);
+    const onSuccess = async (reply: Reply) => {
+      if (!overtaken()) await spec.onSuccess?.(reply, ctx);
+    };
     // A call that outlives its farmer's session writes nothing into the next farmer's log.
     const log: typeof logToCrashlytics = async (...entry) => {
       if (!sessionEnded()) await logToCrashlytics(...entry);
@@ -202,7 +220,7 @@ export function createServiceAction<Reply = ApiResponse, Arg = void, Result = Re
         if (!isRecord(body)) throw new Error(spec.defaultText);
         const reply = body as Reply;
         if (body.success === true) {
-          await spec.onSuccess?.(reply, ctx);
+          await onSuccess(reply);
           const line = logLine(spec.successLog, reply, ctx);
           void log(functionName, undefined, line.attributes, line.text);
         } else {
@@ -218,12 +236,12 @@ export function createServiceAction<Reply = ApiResponse, Arg = void, Result = Re
         (spec.successTest === 'status' || body.success === true) &&
         (spec.acceptReply?.(body as Reply) ?? true);
       if (!successful) {
-        spec.onUnsuccessfulReply?.(body, ctx);
+        if (!overtaken()) spec.onUnsuccessfulReply?.(body, ctx);
         const ownText = spec.unsuccessfulText ?? spec.defaultText;
         throw new Error((spec.useReplyMessage !== false && replyMessage(body)) || ownText);
       }
       const reply = body as Reply;
-      await spec.onSuccess?.(reply, ctx);
+      await onSuccess(reply);
       const line = logLine(spec.successLog, reply, ctx);
       void log(functionName, undefined, line.attributes, line.text);
       return resolveWith(reply);
@@ -260,32 +278,41 @@ export interface UnloggedActionSpec<Reply, Arg, Result> {
   /**
    * 'status' (default): a status outside 2xx fails with `NOT_OK_MESSAGE` and its body is not read.
    * 'body': the body is read first, and a status outside 2xx fails with `refusalText` of it, else `defaultText`.
+   * 'bodyOnly': the body is read whatever the status, and only `acceptReply` decides.
    */
-  readFirst?: 'status' | 'body';
+  readFirst?: 'status' | 'body' | 'bodyOnly';
   /** A further test of a 2xx JSON object reply; false fails with `refusalText`, else `defaultText`. */
   acceptReply?: (reply: Reply) => boolean;
   /** The text of a refused reply (the reply's own `message`, say); empty falls back to `defaultText`. */
   refusalText?: (reply: Reply) => string | undefined;
-  /** What the action resolves with. Default: the reply itself. */
+  /** What the action resolves with. Default: the reply itself. A throw here fails the call. */
   result?: (reply: Reply) => Result;
+  /**
+   * The rejection text of a call that failed rather than being refused (no
+   * connection, a body that is not JSON, a request or result that could not
+   * be made), in place of the failure's own text.
+   */
+  failureText?: string;
   /** As in the logged families: a call that ends after the farmer signed out rejects with `SIGNED_OUT_MESSAGE`. */
   sessionBound?: boolean;
 }
 
 /**
  * A service call that writes no operation-log entry (the daily market prices,
- * the image upload): token test (if declared) → request → 502 (if declared) →
- * status test and JSON read, in the declared order → JSON object →
- * `acceptReply` → resolve. A failure rejects with its own text (a failed
- * connection with the client's "Network request failed", a body that is not
- * JSON with the parser's text), or with `defaultText` when it has none.
+ * the image upload, a question's conversation and its ratings): token test
+ * (if declared) → request → 502 (if declared) → status test and JSON read, in
+ * the declared order → JSON object → `acceptReply` → result → resolve. A
+ * failure rejects with `failureText` where declared, else with its own text
+ * (a failed connection with the client's "Network request failed", a body
+ * that is not JSON with the parser's text), or with `defaultText` when it has none.
  */
 export function createUnloggedServiceAction<Reply = ApiResponse, Arg = void, Result = Reply>(
   spec: UnloggedActionSpec<Reply, Arg, Result>,
 ) {
   const tokenTest = spec.tokenTest ?? true;
   const badGatewayFirst = spec.badGatewayFirst ?? true;
-  const bodyFirst = spec.readFirst === 'body';
+  const bodyFirst = spec.readFirst === 'body' || spec.readFirst === 'bodyOnly';
+  const statusTested = spec.readFirst !== 'bodyOnly';
 
   return createAppAsyncThunk<Result, Arg>(spec.type, async (arg, { getState, dispatch, rejectWithValue }) => {
     const state = getState();
@@ -298,21 +325,20 @@ export function createUnloggedServiceAction<Reply = ApiResponse, Arg = void, Res
     const signedOutSince = () => spec.sessionBound === true && sessionEnded();
     const refusal = (reply: unknown) => (isRecord(reply) && spec.refusalText?.(reply as Reply)) || spec.defaultText;
 
-    let body: unknown;
     try {
       const response = await sendRequest(spec.request({ arg, state, token, userMobile, dispatch, getState }), token);
       if (badGatewayFirst && response.status === 502) throw new Error(BAD_GATEWAY_MESSAGE);
       if (!bodyFirst && !response.ok) throw new Error(NOT_OK_MESSAGE);
-      body = await response.json();
+      const body: unknown = await response.json();
       if (signedOutSince()) return rejectWithValue(SIGNED_OUT_MESSAGE);
-      if (!response.ok) return rejectWithValue(refusal(body));
+      if (statusTested && !response.ok) return rejectWithValue(refusal(body));
+      if (!isRecord(body)) return rejectWithValue(spec.defaultText);
+      const reply = body as Reply;
+      if (!(spec.acceptReply?.(reply) ?? true)) return rejectWithValue(refusal(reply));
+      return (spec.result ? spec.result(reply) : reply) as Result;
     } catch (error) {
       if (signedOutSince()) return rejectWithValue(SIGNED_OUT_MESSAGE);
-      return rejectWithValue(textOf(error) || spec.defaultText);
+      return rejectWithValue(spec.failureText ?? (textOf(error) || spec.defaultText));
     }
-    if (!isRecord(body)) return rejectWithValue(spec.defaultText);
-    const reply = body as Reply;
-    if (!(spec.acceptReply?.(reply) ?? true)) return rejectWithValue(refusal(reply));
-    return (spec.result ? spec.result(reply) : reply) as Result;
   });
 }

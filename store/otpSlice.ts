@@ -1,13 +1,12 @@
-import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { SEND_OTP_URL, UPDATE_USER_URL, VERIFY_OTP_URL } from '../services/endpoints';
 import { rememberSecret } from '../services/redact';
-import { createServiceAction, failedBySignOut } from '../services/serviceAction';
+import { createServiceAction } from '../services/serviceAction';
+import { addRequestCases, type RequestState } from './requestState';
 import type { ApiResponse, OtherData, UserData, VerifyOtpResponse } from './types';
 import { isRecord } from '../services/isRecord';
 
-export interface OtpState {
-  loading: boolean;
-  error: string | null;
+export interface OtpState extends RequestState {
   user: UserData | null;
   otherData: OtherData | null;
   profileUpdateError: string | null;
@@ -117,39 +116,21 @@ const otpSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(sendOtp.fulfilled, (state) => {
-        state.loading = false;
-      })
-      .addCase(verifyOtp.fulfilled, (state, action) => {
-        state.loading = false;
+    // The two sign-in calls share `loading` and `error`; the profile update has an error of its own.
+    addRequestCases(builder, sendOtp);
+    addRequestCases(builder, verifyOtp, {
+      fulfilled: (state, action) => {
         state.user = action.payload.data;
-      })
-      .addCase(updateUserProfile.pending, (state) => {
-        state.loading = true;
-        state.profileUpdateError = null;
-      })
-      .addCase(updateUserProfile.fulfilled, (state, action) => {
-        state.loading = false;
+      },
+    });
+    addRequestCases(builder, updateUserProfile, {
+      flags: { loading: 'loading', error: 'profileUpdateError' },
+      fulfilled: (state, action) => {
         const data = action.payload.data;
         // Members absent from the reply keep their values (the token among them).
         if (isRecord(data)) state.user = { ...(state.user ?? {}), ...data };
-      })
-      .addCase(updateUserProfile.rejected, (state, action) => {
-        state.loading = false;
-        if (failedBySignOut(action)) return;
-        state.profileUpdateError = action.payload ?? action.error.message ?? null;
-      })
-      // The two sign-in calls share `loading` and `error`.
-      .addMatcher(isAnyOf(sendOtp.pending, verifyOtp.pending), (state) => {
-        state.loading = true;
-        state.error = null;
-      })
-      .addMatcher(isAnyOf(sendOtp.rejected, verifyOtp.rejected), (state, action) => {
-        state.loading = false;
-        if (failedBySignOut(action)) return;
-        state.error = action.payload ?? action.error.message ?? null;
-      });
+      },
+    });
   },
 });
 

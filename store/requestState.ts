@@ -1,8 +1,30 @@
 import type { ActionReducerMapBuilder, AsyncThunk, Draft } from '@reduxjs/toolkit';
 import { failedBySignOut } from '../services/serviceAction';
 
+/**
+ * The request id of the newest call of each service action a slice has
+ * started, by the action's type prefix ("weather/fetchWeatherData"). The
+ * request-state helper keeps it; an outcome of any other call of that action
+ * has been overtaken.
+ */
+export interface RequestTracking {
+  latestRequests?: Record<string, string>;
+}
+
+/** An id no call has: writing it makes every call in flight an overtaken one. */
+const NO_REQUEST = '';
+
+/**
+ * Whether the call with `requestId` is the newest of `action` ("slice/action")
+ * that the slice has seen. A slice that has seen none (a fresh or reset state) takes it.
+ */
+export function isLatestCall(slice: RequestTracking | undefined, action: string, requestId: string | undefined): boolean {
+  const latest = slice?.latestRequests?.[action];
+  return latest === undefined || latest === requestId;
+}
+
 /** The request flags every slice with service actions holds. */
-export interface RequestState {
+export interface RequestState extends RequestTracking {
   loading: boolean;
   error: string | null;
 }
@@ -10,45 +32,70 @@ export interface RequestState {
 // Any of the store's service actions; they all reject with a text.
 type ServiceThunk = AsyncThunk<any, any, { rejectValue: string }>;
 
+type KeysHolding<S, V> = { [K in keyof S]-?: [S[K]] extends [V] ? ([V] extends [S[K]] ? K : never) : never }[keyof S] & string;
+
+/** The state members an action's flags live in, where they are not `loading` and `error`. */
+export interface RequestFlags<S> {
+  loading: KeysHolding<S, boolean>;
+  error: KeysHolding<S, string | null>;
+}
+
 export interface RequestCaseHandlers<S, T extends ServiceThunk> {
   pending?: (state: Draft<S>, action: ReturnType<T['pending']>) => void;
   fulfilled?: (state: Draft<S>, action: ReturnType<T['fulfilled']>) => void;
   rejected?: (state: Draft<S>, action: ReturnType<T['rejected']>) => void;
-  /** False for a call that has been overtaken (a later one was asked since): its outcome changes nothing. */
-  isCurrent?: (state: Draft<S>, action: ReturnType<T['fulfilled']> | ReturnType<T['rejected']>) => boolean;
+  /** Default: `loading` and `error`. */
+  flags?: RequestFlags<S>;
 }
 
 /**
- * The pending / fulfilled / rejected cases of one service action: pending sets
- * `loading` and clears `error`, fulfilled clears `loading`, rejected clears
- * `loading` and keeps the rejection text in `error`. A given handler runs after
- * these steps, with the same state and action. A rejection because the farmer
- * signed out, or any outcome of a call `isCurrent` says was overtaken, changes nothing.
+ * The pending / fulfilled / rejected cases of one service action: pending
+ * makes the call the newest of its action, sets `loading` and clears `error`;
+ * fulfilled clears `loading`; rejected clears `loading` and keeps the
+ * rejection text in `error`. A given handler runs after these steps, with the
+ * same state and action.
+ *
+ * The newest call wins: the outcome of a call that another call of the same
+ * action has overtaken changes nothing, neither data nor `loading` nor
+ * `error`, whatever it was asked for. A rejection because the farmer signed
+ * out only clears `loading`: there is nobody to tell.
  */
 export function addRequestCases<S extends RequestState, T extends ServiceThunk>(
   builder: ActionReducerMapBuilder<S>,
   thunk: T,
   handlers: RequestCaseHandlers<S, T> = {},
 ): ActionReducerMapBuilder<S> {
+  const { loading, error } = handlers.flags ?? { loading: 'loading', error: 'error' };
+  const flagsOf = (state: Draft<S>) => state as unknown as Record<string, unknown>;
+  const latest = (state: Draft<S>, action: { meta?: { requestId?: string } }) =>
+    isLatestCall(state as unknown as RequestTracking, thunk.typePrefix, action.meta?.requestId);
   return builder
     .addCase(thunk.pending, (state, action) => {
-      const flags = state as RequestState;
-      flags.loading = true;
-      flags.error = null;
+      const tracking = state as unknown as RequestTracking;
+      const requestId = (action.meta as { requestId?: string } | undefined)?.requestId;
+      if (requestId !== undefined) tracking.latestRequests = { ...tracking.latestRequests, [thunk.typePrefix]: requestId };
+      const flags = flagsOf(state);
+      flags[loading] = true;
+      flags[error] = null;
       handlers.pending?.(state, action as ReturnType<T['pending']>);
     })
     .addCase(thunk.fulfilled, (state, action) => {
-      if (handlers.isCurrent && !handlers.isCurrent(state, action as ReturnType<T['fulfilled']>)) return;
-      (state as RequestState).loading = false;
+      if (!latest(state, action)) return;
+      flagsOf(state)[loading] = false;
       handlers.fulfilled?.(state, action as ReturnType<T['fulfilled']>);
     })
     .addCase(thunk.rejected, (state, action) => {
-      // The slice was reset at the sign-out: the old farmer's call writes nothing into the next one's state.
+      if (!latest(state, action)) return;
+      const flags = flagsOf(state);
+      flags[loading] = false;
       if (failedBySignOut(action)) return;
-      if (handlers.isCurrent && !handlers.isCurrent(state, action as ReturnType<T['rejected']>)) return;
-      const flags = state as RequestState;
-      flags.loading = false;
-      flags.error = (action.payload as string | undefined) ?? action.error.message ?? null;
+      flags[error] = (action.payload as string | undefined) ?? action.error.message ?? null;
       handlers.rejected?.(state, action as ReturnType<T['rejected']>);
     });
+}
+
+/** Calls of these actions still in flight are overtaken: their outcomes change nothing. */
+export function dropRequests(state: RequestTracking, ...thunks: ServiceThunk[]): void {
+  const dropped = Object.fromEntries(thunks.map((thunk) => [thunk.typePrefix, NO_REQUEST]));
+  state.latestRequests = { ...state.latestRequests, ...dropped };
 }
