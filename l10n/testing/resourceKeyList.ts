@@ -444,6 +444,7 @@ export const ADDED_KEYS = [
     'closeDatePicker',
     'date',
   ].map((name) => `a11y.${name}`),
+  ...['title', 'message', 'backToDashboard', 'backToStart', 'restartApp'].map((name) => `appError.${name}`),
 ];
 
 // Keys the Odia table leaves to English.
