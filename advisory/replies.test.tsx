@@ -1,4 +1,6 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { DatePickerProps } from '../platform/datePicker';
+import { setSelectedFarm } from '../onboarding/farmsSlice';
 import {
   activitiesUrl,
   activityImagesUrl,
@@ -15,25 +17,42 @@ import {
   FULFILLED,
   JSON_READER_TEXT,
   longList,
+  oddRefusals,
   outcome,
   READER,
   renderScreen,
   reply,
   type Row,
   setupReplyTables,
+  clearedAlerts,
   signedInStore,
   WRONG_DATA,
 } from '../testing/badReplies';
 import { CREATE_ACTIVITY_FAILED, createFarmActivity, fetchFarmActivities } from './activitiesSlice';
 import { fetchCropAdvisories, fetchSowingStatus, updateAdvisoryFeedback, updateSowingStatus } from './advisorySlice';
+import AdvisoryDetailsScreen from './AdvisoryDetailsScreen';
 import AdvisoryListScreen from './AdvisoryListScreen';
+import ChooseActivityTypeScreen from './ChooseActivityTypeScreen';
+import FarmDateSowingScreen from './FarmDateSowingScreen';
+import FeedbackScreen from './FeedbackScreen';
 import FarmActivityScreen from './FarmActivityScreen';
 import { IMAGE_UPLOAD_FAILED, uploadImage } from './imageSlice';
 import type { CropAdvisory, SowingStatus } from './types';
 
 jest.mock('../platform/alert');
+// The platform picker stands in as a button that picks today.
+jest.mock('../platform/datePicker', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Pressable } = require('react-native');
+  return {
+    DatePicker: (props: DatePickerProps) => (
+      <Pressable accessibilityRole="button" accessibilityLabel="pick day" onPress={() => props.onChange({ type: 'set' }, new Date())} />
+    ),
+  };
+});
 
 const server = setupReplyTables();
+const alerts = clearedAlerts();
 
 
 const advisory = (id: number, status = 'pending'): CropAdvisory => ({ id, advisory_status: status, title: `Advice ${id}`, message: 'Water the field' });
@@ -78,6 +97,7 @@ describe('crop advisories', () => {
     ['not JSON', reply.notJson, { rejected: JSON_READER_TEXT }, listKept],
     ['success false, with message', () => reply.unsuccessful('Refused'), FULFILLED, listKept],
     ['success false, no message', () => reply.unsuccessful(), FULFILLED, listKept],
+    ...oddRefusals(200, ['missing']).map(([name, make]): Row => [name, make, FULFILLED, listKept]),
     ...WRONG_DATA.map(([name, data]): Row => [name, () => reply.data(data), FULFILLED, listKept]),
     ['a record of another advisory', () => reply.data({ ...advisory(99), advisory_status: 'done' }), FULFILLED, listKept],
   ])('updateAdvisoryFeedback: %s', async (_case, make, expected, check) => {
@@ -97,6 +117,7 @@ describe('crop advisories', () => {
     ['not JSON', reply.notJson, { rejected: JSON_READER_TEXT }, statusKept],
     ['success false, with message', () => reply.unsuccessful('Date in the future'), FULFILLED, statusKept],
     ['success false, no message', () => reply.unsuccessful(), FULFILLED, statusKept],
+    ...oddRefusals(200, ['missing']).map(([name, make]): Row => [name, make, FULFILLED, statusKept]),
     ...WRONG_DATA.map(([name, data]): Row => [name, () => reply.data(data), FULFILLED, statusKept]),
   ])('updateSowingStatus: %s', async (_case, make, expected, check) => {
     answer(server, 'post', UPDATE_SOWING_STATUS, make);
@@ -152,6 +173,7 @@ describe('farm diary', () => {
     ['not JSON', reply.notJson, { rejected: JSON_READER_TEXT }, keptWith(JSON_READER_TEXT)],
     ['success false, with message', () => reply.unsuccessful('Cost is too high'), FULFILLED, keptWith('Cost is too high')],
     ['success false, no message', () => reply.unsuccessful(), FULFILLED, keptWith(CREATE_ACTIVITY_FAILED)],
+    ...oddRefusals(200, ['missing']).map(([name, make]): Row => [name, make, FULFILLED, keptWith(CREATE_ACTIVITY_FAILED)]),
     // Recorded, but without a list: the diary keeps what it shows and shows no error.
     ...WRONG_DATA.map(([name, data]): Row => [name, () => reply.data(data), FULFILLED, keptWith(null)]),
     ['a list of entries without a type', () => reply.data([{ id: 3 }]), FULFILLED, keptWith(null)],
@@ -174,6 +196,10 @@ describe('farm picture upload', () => {
     ['success false, with message', () => reply.unsuccessful('Picture too large'), { rejected: 'Picture too large' }, keptWith('Picture too large')],
     ['success false, no message', () => reply.unsuccessful(), { rejected: IMAGE_UPLOAD_FAILED }, keptWith(IMAGE_UPLOAD_FAILED)],
     ['success false, message a number', () => reply.json({ success: false, message: 5 }), { rejected: IMAGE_UPLOAD_FAILED }, keptWith(IMAGE_UPLOAD_FAILED)],
+    ...oddRefusals(200, ['a number', 'missing']).map(
+      ([name, make]): Row => [name, make, { rejected: IMAGE_UPLOAD_FAILED }, keptWith(IMAGE_UPLOAD_FAILED)],
+    ),
+    ...oddRefusals(413, ['missing']).map(([name, make]): Row => [name, make, { rejected: IMAGE_UPLOAD_FAILED }, keptWith(IMAGE_UPLOAD_FAILED)]),
     ...WRONG_DATA.map(([name, data]): Row => [name, () => reply.data(data), FULFILLED, keptWith(null)]),
   ])('uploadImage: %s', async (_case, make, expected, check) => {
     answer(server, 'post', activityImagesUrl(2), make);
@@ -231,6 +257,56 @@ describe('screens under bad replies', () => {
     for (const text of view.shows) expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
     if (view.cards !== undefined) expect(screen.queryAllByTestId('diary-card')).toHaveLength(view.cards);
     else expect(screen.queryAllByTestId('diary-card').length).toBeGreaterThan(0);
+    expectCleanScreen();
+  });
+});
+
+// What each screen shows when its update is refused with a message that is no text: its own failure text, nothing broken.
+describe('screens under refusals whose message is no text', () => {
+  it.each(oddRefusals())('advisory details, "Mark as Complete" answered with %s', async (_case, make) => {
+    answer(server, 'patch', `${ADVISORY_FEEDBACK_URL}:id`, make);
+    renderScreen(AdvisoryDetailsScreen, { params: { advisory: advisory(1, 'watching') } });
+    fireEvent.press(await screen.findByText('Mark as Complete'));
+    expect(await screen.findByText('Could not mark the advisory as complete. Please try again.')).toBeTruthy();
+    expect(screen.getByText('Mark as Complete')).toBeEnabled();
+    expect(screen.getByText('Water the field')).toBeTruthy();
+    expectCleanScreen();
+  });
+
+  it.each(oddRefusals())('feedback, "Submit Feedback" answered with %s', async (_case, make) => {
+    answer(server, 'patch', `${ADVISORY_FEEDBACK_URL}:id`, make);
+    renderScreen(FeedbackScreen, { params: { advisory: advisory(1, 'rating') } });
+    fireEvent.press(await screen.findByLabelText('4 star'));
+    fireEvent.changeText(screen.getByTestId('feedback-comment'), 'Worked well');
+    fireEvent.press(screen.getByText('Submit Feedback'));
+    expect(await screen.findByText('Failed to submit feedback')).toBeTruthy();
+    expect(screen.getByTestId('feedback-comment').props.value).toBe('Worked well');
+    expect(screen.getByText('Submit Feedback')).toBeEnabled();
+    expectCleanScreen();
+  });
+
+  it.each(oddRefusals())('sowing date, "Submit" answered with %s', async (_case, make) => {
+    answer(server, 'post', UPDATE_SOWING_STATUS, make);
+    renderScreen(FarmDateSowingScreen);
+    fireEvent.press(await screen.findByText('Submit'));
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith('Error', 'Failed to update sowing date. Please try again.'));
+    expectCleanScreen();
+  });
+
+  it.each(oddRefusals())('diary entry, "Submit" answered with %s', async (_case, make) => {
+    answer(server, 'post', activitiesUrl(7), make);
+    const store = signedInStore();
+    store.dispatch(setSelectedFarm({ farm: { id: 7 } }));
+    renderScreen(ChooseActivityTypeScreen, { store });
+    fireEvent.press(await screen.findByLabelText('Add Farm Inputs'));
+    const form = within(screen.getByTestId('activity-form'));
+    fireEvent.changeText(form.getByPlaceholderText('Enter cost in INR'), '120');
+    fireEvent.press(form.getByText('DD-MM-YYYY'));
+    fireEvent.press(await screen.findByLabelText('pick day'));
+    fireEvent.press(form.getByText('Submit'));
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith('Error', 'Failed to create activity.'));
+    expect(screen.getByDisplayValue('120')).toBeTruthy();
+    expect(screen.getByText(`Error: ${CREATE_ACTIVITY_FAILED}`)).toBeTruthy();
     expectCleanScreen();
   });
 });

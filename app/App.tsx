@@ -1,19 +1,50 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { Provider, useStore } from 'react-redux';
 import { AlertHost } from '../platform/alert';
-import { store } from '../store';
+import { store, type AppStore } from '../store';
+import { setDrawerOpen } from '../store/uiSlice';
 import { COLOR } from '../theme';
 import { APP_FONTS } from '../theme/fonts';
+import AppErrorBoundary, { type RecoveryRoute } from './AppErrorBoundary';
 import AppInitializer from './AppInitializer';
 import DeviceBlockedScreen from './DeviceBlockedScreen';
+import { hasText } from './notifications';
 import { navigationRef } from './navigation/navigationRef';
 import { CustomDrawer } from './navigation/screens';
 import StackNavigator from './navigation/StackNavigator';
 import type { RootRouteName } from './navigation/types';
+
+/**
+ * The navigators, inside the error view's boundary: after a drawing error the
+ * farmer leaves the view for the dashboard (or the first screen), where the
+ * navigators start afresh with the drawer closed.
+ */
+export function AppNavigators({ initialRoute }: { initialRoute: RootRouteName }) {
+  const appStore = useStore() as AppStore;
+  const [route, setRoute] = useState(initialRoute);
+  const boundary = useRef<AppErrorBoundary>(null);
+  const moved = useCallback(() => boundary.current?.noteNavigation(), []);
+  const signedIn = useCallback(() => hasText(appStore.getState().otp.user?.token), [appStore]);
+  const recover = useCallback(
+    (to: RecoveryRoute) => {
+      appStore.dispatch(setDrawerOpen(false));
+      setRoute(to);
+    },
+    [appStore],
+  );
+  return (
+    <AppErrorBoundary ref={boundary} signedIn={signedIn} onRecover={recover}>
+      <NavigationContainer ref={navigationRef} onStateChange={moved}>
+        <StackNavigator initialRouteName={route} />
+        <CustomDrawer />
+      </NavigationContainer>
+    </AppErrorBoundary>
+  );
+}
 
 /** Everything inside the store provider and the safe-area frame. */
 export function AppRoot() {
@@ -27,12 +58,7 @@ export function AppRoot() {
   if (blocked) {
     content = <DeviceBlockedScreen />;
   } else if (initialRoute && fontsReady) {
-    content = (
-      <NavigationContainer ref={navigationRef}>
-        <StackNavigator initialRouteName={initialRoute} />
-        <CustomDrawer />
-      </NavigationContainer>
-    );
+    content = <AppNavigators initialRoute={initialRoute} />;
   } else {
     content = (
       <View style={styles.center} testID="startup-spinner">

@@ -5,7 +5,7 @@ import { FETCH_AVATAR_URL, FETCH_FARMS_URL, SEND_FIREBASE_TOKEN_URL, UPDATE_USER
 import { sendTokenToServer } from '../services/pushToken';
 import { store } from '../store';
 import { setUserData } from '../store/otpSlice';
-import { answer, expectCleanScreen, longList, quietConsole, renderScreen, reply, TEST_TOKEN } from '../testing/badReplies';
+import { answer, expectCleanScreen, longList, oddRefusals, quietConsole, renderScreen, reply, TEST_TOKEN } from '../testing/badReplies';
 import { setupMswServer } from '../testing/msw';
 import { fetchAvatarUrl, uploadAvatar } from './home/avatar';
 
@@ -40,7 +40,7 @@ describe('the farmer picture', () => {
     ['not JSON', reply.notJson, READER],
     ['422 with message', () => reply.json({ success: false, message: 'Picture too large' }, 422), 'Picture too large'],
     ['422 without message', () => reply.json({ success: false }, 422), 'Failed to update avatar'],
-    ['422 whose message is a record', () => reply.json({ message: { text: 'x' } }, 422), 'Failed to update avatar'],
+    ...oddRefusals(422, ['missing']).map(([name, make]): [string, () => Response, string] => [name, make, 'Failed to update avatar']),
     // Only the status decides; the picture shown then comes from the next fetch.
     ['success false', () => reply.unsuccessful('Refused'), null],
   ])('upload: %s', async (_case, make, expected) => {
@@ -57,6 +57,8 @@ describe('the push token upload', () => {
     ['not JSON', reply.notJson],
     ['success false, with message', () => reply.unsuccessful('Unknown device')],
     ['success false, no message', () => reply.unsuccessful()],
+    ...oddRefusals(200, ['missing']),
+    ...oddRefusals(400),
     ['`data` a string', () => reply.data('oops')],
   ])('%s: settles quietly and is sent once', async (_case, make) => {
     let posts = 0;

@@ -13,6 +13,7 @@ import {
   FULFILLED,
   JSON_READER_TEXT,
   longList,
+  oddRefusals,
   outcome,
   READER,
   renderScreen,
@@ -104,6 +105,7 @@ describe('pest and disease slice', () => {
     ['not JSON', reply.notJson, { rejected: JSON_READER_TEXT }, questionsKept(JSON_READER_TEXT)],
     ['success false, with message', () => reply.unsuccessful('Photo too large'), FULFILLED, questionsKept()],
     ['success false, no message', () => reply.unsuccessful(), FULFILLED, questionsKept()],
+    ...oddRefusals(200, ['missing']).map(([name, make]): Row => [name, make, FULFILLED, questionsKept()]),
     // Taken, but without a list: the farmer's list stays as it was.
     ...WRONG_DATA.map(([name, data]): Row => [name, () => reply.data(data), FULFILLED, questionsKept()]),
     ['`data` the new question alone', () => reply.data(question(3)), FULFILLED, questionsKept()],
@@ -156,6 +158,7 @@ describe('pest and disease slice', () => {
     ['not JSON', reply.notJson, { rejected: JSON_READER_TEXT }, listKept(JSON_READER_TEXT)],
     ['success false, with message', () => reply.unsuccessful('Already watched'), FULFILLED, listKept()],
     ['success false, no message', () => reply.unsuccessful(), FULFILLED, listKept()],
+    ...oddRefusals(200, ['missing']).map(([name, make]): Row => [name, make, FULFILLED, listKept()]),
     ...WRONG_DATA.map(([name, data]): Row => [name, () => reply.data(data), FULFILLED, listKept()]),
     ['`data` a list', () => reply.data([advisory(1, 'watching')]), FULFILLED, listKept()],
     ['a record of another advisory', () => reply.data(advisory(99, 'watching')), FULFILLED, listKept()],
@@ -223,6 +226,7 @@ describe('questions screen under bad replies', () => {
     ['500 with JSON', () => reply.json({ success: false, message: 'Internal' }, 500)],
     ['success false, with message', () => reply.unsuccessful('Photo too large')],
     ['success false, no message', () => reply.unsuccessful()],
+    ...oddRefusals(200, ['missing']),
   ])('a send answered with a %s alerts and keeps the sheet, the photo and the text', async (_case, make) => {
     answer(server, 'get', P_AND_D_QUESTIONS_URL, () => reply.data(EARLIER_QUESTIONS));
     answer(server, 'post', P_AND_D_QUESTIONS_URL, make);
@@ -243,6 +247,7 @@ describe('questions screen under bad replies', () => {
     // The list area is left alone.
     expect(pest(store.getState()).questions).toEqual(EARLIER_QUESTIONS);
     expect(screen.getByText('Leaf spots 1')).toBeTruthy();
+    expectCleanScreen();
   });
 });
 
@@ -286,6 +291,7 @@ describe('advisory list under bad replies', () => {
     ['500 with JSON', () => reply.json({ success: false }, 500), 'pestDiseaseAdvisory'],
     // A refused step still opens the details; the card keeps its old state.
     ['success false, no message', () => reply.unsuccessful(), 'pestDiseaseAdvisoryDetails'],
+    ...oddRefusals(200, ['missing']).map(([name, make]): [string, () => Response, string] => [name, make, 'pestDiseaseAdvisoryDetails']),
     ['the record without its state', () => reply.data({ id: 1 }), 'pestDiseaseAdvisoryDetails'],
   ])('the "watching" step answered with a %s keeps the list whole', async (_case, make, lands) => {
     answer(server, 'get', pAndDAdvisoriesUrl(7), () => reply.data(EARLIER_ADVISORIES));
@@ -320,6 +326,7 @@ describe('advisory details under bad replies', () => {
     ['500 with JSON', () => reply.json({ success: false, message: 'boom' }, 500), null],
     ['success false, with message', () => reply.unsuccessful('Not yet'), 'Could not mark the advisory as complete. Please try again.'],
     ['success false, no message', () => reply.unsuccessful(), 'Could not mark the advisory as complete. Please try again.'],
+    ...oddRefusals(200, ['missing']).map(([name, make]): [string, () => Response, string] => [name, make, 'Could not mark the advisory as complete. Please try again.']),
   ])('"Mark as Complete" answered with a %s stays with the button usable', async (_case, make, text) => {
     answer(server, 'put', ADVISORY_URL, make);
     const { store } = renderScreen(PestDiseaseAdvisoryDetailsScreen, { params: { advisory: advisory(1, 'watching'), questionId: 7 } });
@@ -339,6 +346,7 @@ describe('feedback screen under bad replies', () => {
     ['500 with JSON', () => reply.json({ success: false, message: 'Internal' }, 500)],
     ['success false, with message', () => reply.unsuccessful('Closed')],
     ['success false, no message', () => reply.unsuccessful()],
+    ...oddRefusals(200, ['missing']),
     ['`data` a string', () => reply.json({ success: 'yes', data: 'oops' })],
   ])('a send answered with a %s fails and keeps the stars and the comment', async (_case, make) => {
     answer(server, 'put', ADVISORY_URL, make);

@@ -10,6 +10,7 @@ import {
   FULFILLED,
   JSON_READER_TEXT,
   longList,
+  oddRefusals,
   outcome,
   READER,
   renderScreen,
@@ -59,6 +60,7 @@ describe('expert questions', () => {
     ['not JSON', reply.notJson, { rejected: JSON_READER_TEXT }, keptWith(JSON_READER_TEXT)],
     ['success false, with message', () => reply.unsuccessful('Question too short'), FULFILLED, keptWith('Question too short')],
     ['success false, no message', () => reply.unsuccessful(), FULFILLED, keptWith(CREATE_QUERY_FAILED)],
+    ...oddRefusals(200, ['missing']).map(([name, make]): Row => [name, make, FULFILLED, keptWith(CREATE_QUERY_FAILED)]),
     ...WRONG_DATA.map(([name, data]): Row => [name, () => reply.data(data), FULFILLED, keptWith(null)]),
     ['an empty list', () => reply.data([]), FULFILLED, keptWith(null)],
   ])('createQuery: %s', async (_case, make, expected, check) => {
@@ -97,6 +99,7 @@ describe('ask-an-expert screen', () => {
     ['502 page', reply.badGatewayPage],
     ['not JSON', reply.notJson],
     ['500 with JSON', () => reply.json({ success: false, message: 'Internal' }, 500)],
+    ...oddRefusals(),
   ])('a send answered with a %s alerts and keeps the question and its picture', async (_case, make) => {
     answer(server, 'get', FETCH_QUERIES_URL, () => reply.data(EARLIER));
     answer(server, 'post', FETCH_QUERIES_URL, make);
@@ -111,6 +114,7 @@ describe('ask-an-expert screen', () => {
     await waitFor(() => expect(alerts).toHaveBeenLastCalledWith('Error', 'Failed to submit query. Please try again.'));
     expect(screen.getByTestId('question-input').props.value).toBe('Leaf curl');
     expect(screen.getByTestId('attachment-image')).toBeTruthy();
+    expectCleanScreen();
   });
 });
 
@@ -149,6 +153,8 @@ describe('expert conversation', () => {
     ['not JSON', reply.notJson, NETWORK],
     ['success false, no message', () => reply.unsuccessful(), 'Failed to submit rating. Please try again.'],
     ['500 with a message', () => reply.json({ success: false, message: 'Rating closed' }, 500), 'Rating closed'],
+    ...oddRefusals(200, ['missing']).map(([name, make]): [string, () => Response, string] => [name, make, 'Failed to submit rating. Please try again.']),
+    ...oddRefusals(500).map(([name, make]): [string, () => Response, string] => [name, make, 'Failed to submit rating. Please try again.']),
   ])('a rating answered with a %s alerts and keeps the dialog with the comment', async (_case, make, text) => {
     answer(server, 'get', questionAnswersUrl(7), () => reply.data([item(1), item(2, { question_answer_feedback: { id: 81 } })]));
     answer(server, 'patch', `${EXPERT_FEEDBACK_URL}81`, make);
@@ -160,5 +166,6 @@ describe('expert conversation', () => {
     await waitFor(() => expect(alerts).toHaveBeenCalledWith('Error', text));
     expect(screen.getByTestId('rating-dialog')).toBeTruthy();
     expect(screen.getByTestId('rating-comment').props.value).toBe('Not clear');
+    expectCleanScreen();
   });
 });

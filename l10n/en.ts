@@ -549,6 +549,13 @@ const en = {
       closeDatePicker: 'Close date picker',
       date: 'Date',
     },
+    appError: {
+      title: 'Something went wrong',
+      message: 'The app could not show this screen.',
+      backToDashboard: 'Back to Dashboard',
+      backToStart: 'Back to the start',
+      restartApp: 'Please close the app and open it again.',
+    },
   },
 };
 

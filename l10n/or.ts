@@ -518,6 +518,13 @@ const or: TextsOf<typeof en> = {
       closeDatePicker: 'ତାରିଖ ବଛା ବନ୍ଦ କରନ୍ତୁ',
       date: 'ତାରିଖ',
     },
+    appError: {
+      title: 'କିଛି ଭୁଲ ହୋଇଗଲା',
+      message: 'ଆପ୍ ଏହି ସ୍କ୍ରିନଟି ଦେଖାଇ ପାରିଲା ନାହିଁ।',
+      backToDashboard: 'ଡ୍ୟାସବୋର୍ଡକୁ ଫେରନ୍ତୁ',
+      backToStart: 'ଆରମ୍ଭକୁ ଫେରନ୍ତୁ',
+      restartApp: 'ଦୟାକରି ଆପ୍ ବନ୍ଦ କରି ପୁଣି ଖୋଲନ୍ତୁ।',
+    },
   },
 };
 

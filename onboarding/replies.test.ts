@@ -1,3 +1,4 @@
+import { fireEvent, screen } from '@testing-library/react-native';
 import { memory } from '../platform/testing/memoryStorage';
 import {
   CREATE_FARMER_URL,
@@ -17,16 +18,25 @@ import { makeStore } from '../store';
 import { sendOtp, updateUserProfile, verifyOtp, type ProfileUpdate } from '../store/otpSlice';
 import {
   answer,
+  expectCleanScreen,
   JSON_READER_TEXT,
   longList,
+  oddRefusals,
   outcome,
   quietConsole,
+  renderScreen,
   reply,
   signedInStore,
+  TEST_MOBILE,
   TEST_TOKEN,
   WRONG_DATA,
 } from '../testing/badReplies';
 import { setupMswServer } from '../testing/msw';
+import { USER_DATA_KEY } from '../services/userRecord';
+import CropDetailsForm from './CropDetailsForm';
+import EnterNumber from './EnterNumber';
+import EnterOtpScreen from './EnterOtpScreen';
+import UserProfile from './UserProfile';
 import { createFarmer, fetchFarmerByMobile, fetchFarms, setSelectedFarm, type FarmRecord } from './farmsSlice';
 import { fetchBlocks, fetchCrops, fetchDistricts, fetchStates } from './generalSlice';
 import { OTHER_DATA_KEY } from './onboardingRecord';
@@ -52,6 +62,9 @@ describe('sign-in calls', () => {
     ['success false, no message', () => reply.unsuccessful(), { fulfilled: true }, (s) => expect(s.otp.error).toBeNull()],
     ['400 without message', () => reply.json({ success: false }, 400), rejectedSend('Failed to send OTP'), (s) => expect(s.otp.error).toBe('Failed to send OTP')],
     ['400 whose message is a number', () => reply.json({ message: 7 }, 400), rejectedSend('Failed to send OTP'), () => {}],
+    ...oddRefusals(400, ['a number', 'missing']).map(
+      ([name, make]): Row => [name, make, rejectedSend('Failed to send OTP'), (s) => expect(s.otp.error).toBe('Failed to send OTP')],
+    ),
   ])('sendOtp: %s', async (_case, make, expected, check) => {
     answer(server, 'post', SEND_OTP_URL, make);
     const store = makeStore();
@@ -67,6 +80,7 @@ describe('sign-in calls', () => {
     ['400 without message', () => reply.json({}, 400), { rejected: 'OTP verification failed' }, noUser],
     ...WRONG_DATA.map(([name, data]): Row => [name, () => reply.json({ data, new_data: {} }), { rejected: 'OTP verification failed' }, noUser]),
     ['`data` a list', () => reply.json({ data: [1, 2], new_data: {} }), { rejected: 'OTP verification failed' }, noUser],
+    ...oddRefusals().map(([name, make]): Row => [name, make, { rejected: 'OTP verification failed' }, noUser]),
     [
       'a farmer record without a token or name',
       () => reply.json({ data: { id: 3, mobile_no: '9437000001' }, new_data: null }),
@@ -99,6 +113,10 @@ describe('sign-in calls', () => {
     ['not JSON', reply.notJson, { rejected: JSON_READER_TEXT }, userKept],
     ['422 with message', () => reply.json({ success: false, message: 'Name is too long' }, 422), { rejected: 'Name is too long' }, userKept],
     ['422 without message', () => reply.json({ success: false }, 422), { rejected: 'Failed to update profile' }, userKept],
+    ...oddRefusals(422, ['missing']).map(([name, make]): Row => [name, make, { rejected: 'Failed to update profile' }, (s) => {
+      userKept(s);
+      expect(s.otp.profileUpdateError).toBe('Failed to update profile');
+    }]),
     ...WRONG_DATA.map(([name, data]): Row => [name, () => reply.data(data), { fulfilled: true }, userKept]),
     ['`data` a list', () => reply.data(['Asha Rani']), { fulfilled: true }, userKept],
     [
@@ -177,6 +195,7 @@ describe('farm calls', () => {
     ['not JSON', reply.notJson, { rejected: JSON_READER_TEXT }, nothingChanged],
     ['success false, with message', () => reply.unsuccessful('Farm name taken'), { rejected: 'Farm name taken' }, nothingChanged],
     ['success false, no message', () => reply.unsuccessful(), { rejected: 'Failed to create/update farm' }, nothingChanged],
+    ...oddRefusals(200, ['missing']).map(([name, make]): Row => [name, make, { rejected: 'Failed to create/update farm' }, nothingChanged]),
     ...WRONG_DATA.map(([name, data]): Row => [name, () => reply.data(data), { rejected: 'Failed to create/update farm' }, nothingChanged]),
     // The farm is recorded, but the reply does not say as what: the farm the farmer has keeps its id.
     ['a record without `farm`', () => reply.data({ farmer: {} }), { fulfilled: true }, nothingChanged],
@@ -231,5 +250,55 @@ describe('reference lists', () => {
     const { crops } = store.getState().general;
     expect(crops).toHaveLength(5000);
     expect(crops[4999]).toEqual({ label: 'Crop 4999', value: 'crop 4999' });
+  });
+});
+
+// What each screen shows when its save is refused with a message that is no text: its own failure text, nothing broken.
+describe('screens under refusals whose message is no text', () => {
+  it.each(oddRefusals(400))('the phone-number screen, send answered with %s', async (_case, make) => {
+    answer(server, 'post', SEND_OTP_URL, make);
+    renderScreen(EnterNumber, { store: makeStore() });
+    fireEvent.changeText(await screen.findByTestId('phone-input'), TEST_MOBILE);
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByText('Failed to send OTP')).toBeTruthy();
+    expect(screen.getByTestId('phone-input').props.value).toBe(TEST_MOBILE);
+    expectCleanScreen();
+  });
+
+  it.each(oddRefusals())('the code screen, check answered with %s', async (_case, make) => {
+    answer(server, 'post', VERIFY_OTP_URL, make);
+    renderScreen(EnterOtpScreen, { store: makeStore(), params: { phoneNumber: TEST_MOBILE } });
+    for (const digit of '123456') fireEvent.press(await screen.findByTestId(`otp-key-${digit}`));
+    fireEvent.press(screen.getByTestId('otp-done'));
+    expect(await screen.findByText('OTP verification failed')).toBeTruthy();
+    expectCleanScreen();
+  });
+
+  it.each(oddRefusals(422))('the profile, save answered with %s', async (_case, make) => {
+    answer(server, 'get', FETCH_STATES_URL, () => reply.data(['Odisha']));
+    answer(server, 'get', FETCH_DISTRICTS_URL, () => reply.data(['Khordha']));
+    answer(server, 'get', FETCH_BLOCK_URL, () => reply.data(['Jatni']));
+    answer(server, 'put', UPDATE_USER_URL, make);
+    memory.set(USER_DATA_KEY, JSON.stringify({ name: 'Asha', mobile_no: TEST_MOBILE, state: 'Odisha', district: 'Khordha', block: 'Jatni' }));
+    renderScreen(UserProfile);
+    fireEvent.press(await screen.findByRole('button', { name: 'Save Changes & Next' }));
+    expect(await screen.findByText('Failed to update profile')).toBeTruthy();
+    expect(screen.getByTestId('profile-name').props.value).toBe('Asha');
+    expectCleanScreen();
+  });
+
+  // The farmer, farm and crop forms all save through the one create call; the crop form stands for them.
+  it.each(oddRefusals())('the crop form, save answered with %s', async (_case, make) => {
+    answer(server, 'get', FETCH_CROPS_URL, () => reply.data(['Paddy']));
+    answer(server, 'post', CREATE_FARMER_URL, make);
+    const store = signedInStore();
+    const crop = { current_season_crop: 'paddy', season: 'Kharif_2025', seed_used: 'Swarna', sowing_date: '2025-06-20T04:30:00.000Z', transplant_date: '2025-07-05T04:30:00.000Z' };
+    store.dispatch(setSelectedFarm({ farm: { id: 4, name: 'North' }, crop_detail: crop }));
+    renderScreen(CropDetailsForm, { store });
+    await screen.findByText('Paddy');
+    fireEvent.press(screen.getByRole('button', { name: 'Save Changes & Next' }));
+    expect(await screen.findByText('Failed to create/update farm')).toBeTruthy();
+    expect(screen.getByTestId('crop-seed').props.value).toBe('Swarna');
+    expectCleanScreen();
   });
 });

@@ -23,7 +23,9 @@ export const reply = {
     }),
   /** A 200 whose body is no JSON at all (a captive portal, a proxy's page). */
   notJson: () => new HttpResponse('<html><body>Welcome to the hotel Wi-Fi</body></html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
-  unsuccessful: (message?: string) => HttpResponse.json(message === undefined ? { success: false } : { success: false, message }),
+  /** `success` false with the given `message` (undefined leaves the member out), status 200 unless told. */
+  unsuccessful: (message?: unknown, status = 200) =>
+    HttpResponse.json((message === undefined ? { success: false } : { success: false, message }) as never, { status }),
   /** `success` true with the given `data` (undefined leaves the member out). */
   data: (data: unknown) => HttpResponse.json(data === undefined ? { success: true } : { success: true, data }),
   /** Any JSON body, status 200 unless told. */
@@ -46,6 +48,30 @@ export const WRONG_DATA: [string, unknown][] = [
   ['`data` null', null],
   ['`data` missing', undefined],
 ];
+
+/**
+ * The `message` members of a refusal that hold no text to show: a record, a
+ * list, a number, an empty text, none at all. Every create and update call is
+ * answered with each; the call must end as its table says and its screen must
+ * show a readable text of its own.
+ */
+export const ODD_MESSAGES: [kind: string, message: unknown][] = [
+  ['a record', { text: 'x' }],
+  ['a list', ['x', 'y']],
+  ['a number', 5],
+  ['empty', ''],
+  ['missing', undefined],
+];
+
+/**
+ * [case, reply] rows of refusals carrying each odd message, at `status`; `skip`
+ * leaves out the kinds a table already has a row for.
+ */
+export const oddRefusals = (status = 200, skip: string[] = []): [string, () => Response][] =>
+  ODD_MESSAGES.filter(([kind]) => !skip.includes(kind)).map(([kind, message]) => [
+    `success false, message ${kind}${status === 200 ? '' : ` (status ${status})`}`,
+    () => reply.unsuccessful(message, status),
+  ]);
 
 type Method = 'get' | 'post' | 'put' | 'patch';
 
