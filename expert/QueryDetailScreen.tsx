@@ -394,7 +394,8 @@ export default function QueryDetailScreen({ navigation, route }: MainScreenProps
               onPress={() => void submitRating()}
               disabled={!submitActive}
               loading={sending}
-              style={styles.submit}
+              // Green only while it can be pressed; otherwise the button's own grey shows.
+              style={submitActive ? styles.submit : null}
             />
           </View>
         </View>
