@@ -19,7 +19,6 @@ export interface CustomPressableInputProps extends Omit<PressableProps, 'style' 
   placeholder?: string;
   error?: string;
   containerStyle?: StyleProp<ViewStyle>;
-  /** Accepted for symmetry with the other fields; the caption keeps its own look. */
   labelStyle?: StyleProp<TextStyle>;
   inputContainerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -34,7 +33,7 @@ export default function CustomPressableInput({
   placeholder,
   error,
   containerStyle,
-  labelStyle: _labelStyle,
+  labelStyle,
   inputContainerStyle,
   textStyle,
   rightIcon,
@@ -42,7 +41,7 @@ export default function CustomPressableInput({
 }: CustomPressableInputProps) {
   const empty = !value;
   return (
-    <FieldFrame label={label} isRequired={isRequired} error={error} style={containerStyle}>
+    <FieldFrame label={label} isRequired={isRequired} error={error} labelStyle={labelStyle} style={containerStyle}>
       <Pressable
         accessibilityRole="button"
         {...pressableProps}

@@ -38,7 +38,7 @@ export interface ScreenProps {
 const NO_EDGES: readonly Edge[] = [];
 
 /** The phone's keyboard pushes the body up on iOS and shrinks it on Android; the web page scrolls by itself. */
-const KEYBOARD_BEHAVIOR = Platform.select<'padding' | 'height' | undefined>({
+export const KEYBOARD_BEHAVIOR = Platform.select<'padding' | 'height' | undefined>({
   ios: 'padding',
   android: 'height',
   default: undefined,

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openSession, signedInAs, type Session } from './harness';
 import { pictureSize } from './pictureSize';
+import { headerControlsAbove, tapBackdropTwice } from './sheets';
 
 const DEMO_FARMER = '9437000001';
 const SEEDED_QUESTION = 'The lower leaves of my paddy are turning yellow. What should I do?';
@@ -75,6 +76,13 @@ describe('questions to the experts in the browser', () => {
 
     await page.getByRole('button', { name: 'New Query' }).click();
     await page.getByTestId('question-input').fill(NEW_QUESTION);
+    // The sheet lies over the whole screen: no header control can be reached beside it.
+    const header = await headerControlsAbove(page, 'screen-AskExpertScreen', 'new-query-sheet');
+    assert.ok(header.found.length >= 3, String(header.found));
+    assert.deepEqual(header.open, []);
+    // Tapped away and straight back: the sheet comes back up with the question.
+    await tapBackdropTwice(page, 'new-query-sheet');
+    assert.equal(await page.getByTestId('question-input').inputValue(), NEW_QUESTION);
     await attach(page, 'Add picture', PHOTO, 'image');
     await attach(page, 'Add video', VIDEO, 'video');
     // The clip's own length (1.2 s), not a fixed text.
@@ -119,7 +127,11 @@ describe('questions to the experts in the browser', () => {
 
     await screen.getByRole('button', { name: 'Rate Response' }).click();
     const dialog = page.getByTestId('rating-dialog');
+    const submitColour = () => dialog.getByRole('button', { name: 'Submit Feedback' }).evaluate((node) => getComputedStyle(node).backgroundColor);
+    // Grey while no star is chosen, green once it can be sent.
+    assert.equal(await submitColour(), 'rgb(179, 179, 179)');
     await dialog.getByRole('button', { name: '4 star' }).click();
+    assert.equal(await submitColour(), 'rgb(57, 202, 137)');
     await dialog.getByText('4 out of 5 stars').waitFor();
     await dialog.getByTestId('rating-comment').fill('Clear advice, thank you');
     await dialog.getByRole('button', { name: 'Submit Feedback' }).click();

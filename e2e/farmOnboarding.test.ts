@@ -49,6 +49,11 @@ async function answerAlert(page: Page, title: string, button: string) {
   await alert.getByRole('button', { name: button }).click();
 }
 
+/** The text colour of each caption on the shown form. */
+const captionColours = (page: Page, form: string, captions: string[]) =>
+  Promise.all(captions.map((caption) => page.getByTestId(form).getByText(caption, { exact: true }).first().evaluate((node) => getComputedStyle(node).color)));
+const DARK_TEXT = 'rgb(38, 50, 56)';
+
 describe('farm and crop onboarding in the browser', () => {
   let session: Session;
   before(async () => {
@@ -75,6 +80,9 @@ describe('farm and crop onboarding in the browser', () => {
     }
     await page.getByTestId('profile-save').getByRole('button').click();
     await page.getByTestId('screen-FarmDetailsForm').waitFor();
+    // Captions readable on the light form.
+    const farmCaptions = ['Name', 'Location', 'Landsize', 'Landsize Unit', 'Irrigation'];
+    assert.deepEqual(await captionColours(page, 'screen-FarmDetailsForm', farmCaptions), farmCaptions.map(() => DARK_TEXT));
 
     await page.getByText('Get Current Location').click();
     await page.getByText('Lat: 20.500000, Long: 85.250000').waitFor();
@@ -104,6 +112,8 @@ describe('farm and crop onboarding in the browser', () => {
     await page.getByTestId('farm-save').getByRole('button').click();
     await page.getByText('Data saved successfully').waitFor();
     await page.getByTestId('screen-CropDetailsForm').waitFor();
+    const cropCaptions = ['Season and Year', 'Crop Name', 'Seed Variety', 'Date of Sowing', 'Date of Transplantation'];
+    assert.deepEqual(await captionColours(page, 'screen-CropDetailsForm', cropCaptions), cropCaptions.map(() => DARK_TEXT));
 
     const [farmPost] = farmPosts(session.service.state).filter((post) => post.mobile === NEW_NUMBER);
     const farm = farmPost.body.farm as Record<string, unknown>;

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { RETURNING_FARMER } from '../stand-in-service/fixtures';
 import { ANSWERED_QUESTION_ID, WAITING_QUESTION_ID } from '../stand-in-service/routes/pestDisease';
 import { openSession, signedInAs, type Session } from './harness';
+import { headerControlsAbove, tapBackdropTwice } from './sheets';
 
 const MOBILE = RETURNING_FARMER.mobile_no;
 const PHOTO = 'e2e/fixtures/leaf.png';
@@ -44,7 +45,17 @@ describe('pest and disease in the browser', () => {
     // A new question: text, then a photo from the gallery.
     await questions.getByRole('button', { name: 'New Question' }).click();
     const sheet = page.getByTestId('pest-question-sheet');
+    // The sheet lies over the whole screen, header included.
+    await sheet.waitFor();
+    const header = await headerControlsAbove(page, 'screen-PestDiseaseScreen', 'pest-question-sheet');
+    assert.ok(header.found.length >= 3, String(header.found));
+    assert.deepEqual(header.open, []);
+    // Written once the panel is up (a field focused mid-slide scrolls the page to reach it).
+    await page.waitForTimeout(400);
     await sheet.getByTestId('pest-description').fill('White powder on the brinjal leaves');
+    // Tapped away and straight back, it keeps the text.
+    await tapBackdropTwice(page, 'pest-question-sheet');
+    assert.equal(await sheet.getByTestId('pest-description').inputValue(), 'White powder on the brinjal leaves');
     assert.equal(await sheet.getByTestId('pest-send').isEnabled(), false, 'no photo yet');
     await sheet.getByRole('button', { name: 'Select Image' }).click();
     const chooser = page.waitForEvent('filechooser');

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { MainStackParamList } from '../app/navigation/types';
 import { showAlert } from '../platform/alert';
 import { mediaPicker, recorder, reportRecordingPosition } from '../platform/testing/media';
@@ -40,6 +41,13 @@ async function openSheet() {
   fireEvent.press(screen.getByLabelText('New Query'));
   return screen.findByTestId('question-input');
 }
+
+/** The nearest host view around a node: what it is laid out in. */
+const hostParent = (node: ReactTestInstance) => {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
+};
 
 beforeEach(() => server.use(http.get(FETCH_QUERIES_URL, () => HttpResponse.json({ success: true, data: QUERIES }))));
 
@@ -94,6 +102,24 @@ describe('AskExpertScreen', () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
     expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('lays the sheet over the whole screen, header included, and keeps the question when re-opened while sliding down', async () => {
+    open();
+    await screen.findByText('Dated question');
+    fireEvent.changeText(await openSheet(), 'Leaf curl');
+    // In the screen's frame beside the header, not in the body under it.
+    expect(hostParent(screen.getByTestId('new-query-sheet'))).toBe(screen.getByTestId('screen-AskExpertScreen'));
+
+    // A second tap on the backdrop while the sheet slides down brings it back up.
+    fireEvent.press(screen.getByTestId('new-query-sheet-backdrop'));
+    fireEvent.press(screen.getByTestId('new-query-sheet-backdrop'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.getByTestId('question-input').props.value).toBe('Leaf curl');
+
+    fireEvent.press(screen.getByTestId('new-query-sheet-backdrop'));
+    await waitFor(() => expect(screen.queryByTestId('new-query-sheet')).toBeNull());
+    expect((await openSheet()).props.value).toBe('');
   });
 
   it('refuses a second picture, ignores a cancelled picker, and adds a recording with its length', async () => {

@@ -23,6 +23,7 @@ import ScreenHeader from '../components/ScreenHeader';
 import { showAlert } from '../platform/alert';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLOR, FONT_NEXA_BOLD } from '../theme';
+import EntrySheetLayer from './EntrySheetLayer';
 import { useBackToDashboard, useEntrySheet, useRefresh, USE_NATIVE_DRIVER } from './entrySheet';
 import { createQuery, fetchQueries } from './queriesSlice';
 import { QueryAttachmentControls, useQueryAttachments } from './QueryAttachment';
@@ -180,10 +181,55 @@ export default function AskExpertScreen() {
 
   const sendLook = !canSend || loading ? styles.sendDisabled : null;
 
+  const sheet = sheetShown ? (
+    <EntrySheetLayer onClose={toggleNewQuery} testID="new-query-sheet">
+      <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
+        <View style={styles.panelHeader}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('a11y.back')} onPress={toggleNewQuery} hitSlop={8}>
+            <Ionicons name="chevron-back" size={26} color={COLOR.whiteColor} />
+          </Pressable>
+          <Text style={styles.panelTitle}>{t('askExpert.newQuery')}</Text>
+        </View>
+        <ScrollView style={styles.panelBody} keyboardShouldPersistTaps="handled">
+          <TextInput
+            value={question}
+            onChangeText={setQuestion}
+            placeholder={t('askExpert.typeYourQuestion')}
+            placeholderTextColor={`${COLOR.white}80`}
+            multiline
+            style={styles.questionInput}
+            testID="question-input"
+          />
+          <QueryAttachmentControls state={attachments} loading={loading} />
+        </ScrollView>
+        <View style={styles.footer}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: sendDisabled }}
+            disabled={sendDisabled}
+            onPress={() => void handleSubmitQuery()}
+            style={[styles.send, sendLook]}
+            testID="send-query"
+          >
+            {loading ? (
+              <ActivityIndicator size="small" color={COLOR.whiteColor} />
+            ) : (
+              <>
+                <Ionicons name="send" size={18} color={COLOR.whiteColor} />
+                <Text style={styles.sendText}>{t('askExpert.sendQuery')}</Text>
+              </>
+            )}
+          </Pressable>
+        </View>
+      </Animated.View>
+    </EntrySheetLayer>
+  ) : null;
+
   return (
     <Screen
       testID="screen-AskExpertScreen"
       backgroundColor={COLOR.bgColor}
+      overlay={sheet}
       header={<ScreenHeader title={t('drawer.chat')} backgroundColor={COLOR.darkblue} iconColor={COLOR.whiteColor} titleColor={COLOR.whiteColor} />}
     >
       <View style={styles.titleRow}>
@@ -196,51 +242,6 @@ export default function AskExpertScreen() {
       </View>
       <Text style={styles.section}>{t('askExpert.yourQueries')}</Text>
       <View style={styles.listArea}>{listArea}</View>
-
-      {sheetShown ? (
-        <View style={StyleSheet.absoluteFill} testID="new-query-sheet">
-          <Pressable style={styles.backdrop} onPress={toggleNewQuery} accessibilityLabel={t('a11y.close')} />
-          <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
-            <View style={styles.panelHeader}>
-              <Pressable accessibilityRole="button" accessibilityLabel={t('a11y.back')} onPress={toggleNewQuery} hitSlop={8}>
-                <Ionicons name="chevron-back" size={26} color={COLOR.whiteColor} />
-              </Pressable>
-              <Text style={styles.panelTitle}>{t('askExpert.newQuery')}</Text>
-            </View>
-            <ScrollView style={styles.panelBody} keyboardShouldPersistTaps="handled">
-              <TextInput
-                value={question}
-                onChangeText={setQuestion}
-                placeholder={t('askExpert.typeYourQuestion')}
-                placeholderTextColor={`${COLOR.white}80`}
-                multiline
-                style={styles.questionInput}
-                testID="question-input"
-              />
-              <QueryAttachmentControls state={attachments} loading={loading} />
-            </ScrollView>
-            <View style={styles.footer}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ disabled: sendDisabled }}
-                disabled={sendDisabled}
-                onPress={() => void handleSubmitQuery()}
-                style={[styles.send, sendLook]}
-                testID="send-query"
-              >
-                {loading ? (
-                  <ActivityIndicator size="small" color={COLOR.whiteColor} />
-                ) : (
-                  <>
-                    <Ionicons name="send" size={18} color={COLOR.whiteColor} />
-                    <Text style={styles.sendText}>{t('askExpert.sendQuery')}</Text>
-                  </>
-                )}
-              </Pressable>
-            </View>
-          </Animated.View>
-        </View>
-      ) : null}
     </Screen>
   );
 }
@@ -264,7 +265,6 @@ const styles = StyleSheet.create({
   cardQuestion: { color: COLOR.whiteColor, fontSize: 15 },
   cardIcons: { flexDirection: 'row', gap: 6, marginTop: 10 },
   cardIcon: { width: 26, height: 26, borderRadius: 13, backgroundColor: `${COLOR.white}30`, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
   panel: {
     position: 'absolute',
     left: 0,

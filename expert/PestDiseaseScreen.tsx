@@ -24,6 +24,7 @@ import { showAlert } from '../platform/alert';
 import { pickMedia } from '../platform/mediaPicker';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLOR, FONT_NEXA_BOLD } from '../theme';
+import EntrySheetLayer from './EntrySheetLayer';
 import { useBackToDashboard, useEntrySheet, useRefresh, USE_NATIVE_DRIVER } from './entrySheet';
 import { clearPAndDQuestions, createPAndDQuestion, fetchPAndDQuestions } from './pestAndDiseaseSlice';
 import type { PAndDImageFile, PAndDQuestion } from './pestDiseaseTypes';
@@ -175,11 +176,94 @@ export default function PestDiseaseScreen() {
     );
   }
 
+  const sheet = sheetShown ? (
+    <EntrySheetLayer onClose={toggleNewQuestion} testID="pest-question-sheet">
+      <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
+        <View style={styles.panelHeader}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('a11y.back')} onPress={toggleNewQuestion} hitSlop={8}>
+            <Ionicons name="chevron-back" size={24} color={COLOR.whiteColor} />
+          </Pressable>
+          <Text style={styles.panelTitle}>{t('pestDisease.newQuestion')}</Text>
+        </View>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.panelBody}>
+          <Text style={styles.label}>{t('pestDisease.descriptionLabel')}</Text>
+          <CustomTextInput
+            testID="pest-description"
+            value={description}
+            onChangeText={setDescription}
+            placeholder={t('pestDisease.descriptionPlaceholder')}
+            placeholderTextColor="rgba(255, 255, 255, 0.5)"
+            multiline
+            numberOfLines={4}
+            returnKeyType="done"
+            textAlignVertical="top"
+            inputContainerStyle={styles.descriptionBox}
+            inputStyle={styles.descriptionInput}
+          />
+          {photo ? (
+            <View style={styles.preview}>
+              <Image source={{ uri: photo.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="pest-photo-preview" />
+              <Pressable accessibilityRole="button" accessibilityLabel={t('a11y.removeImage')} onPress={() => setPhoto(null)} style={styles.remove}>
+                <Ionicons name="close" size={16} color={COLOR.whiteColor} />
+              </Pressable>
+            </View>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            disabled={createLoading}
+            onPress={() => setChoosing(true)}
+            style={styles.photoButton}
+          >
+            <Ionicons name="camera-outline" size={22} color={createLoading ? COLOR.disableColor : COLOR.whiteColor} />
+            <Text style={styles.photoButtonText}>{photo ? t('pestDisease.changeImage') : t('pestDisease.selectImage')}</Text>
+          </Pressable>
+        </ScrollView>
+        <View style={styles.footer}>
+          <Pressable
+            testID="pest-send"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canSend, busy: createLoading }}
+            disabled={!canSend}
+            onPress={() => void handleSubmitQuestion()}
+            style={[styles.send, !canSend && styles.sendOff]}
+          >
+            {createLoading ? (
+              <ActivityIndicator size="small" color={COLOR.whiteColor} />
+            ) : (
+              <>
+                <Ionicons name="image-outline" size={20} color={COLOR.whiteColor} />
+                <Text style={styles.sendText}>{t('pestDisease.uploadImage')}</Text>
+              </>
+            )}
+          </Pressable>
+        </View>
+      </Animated.View>
+
+      {/* Opened from the sheet, so it stays inside the sheet's layer. */}
+      <Modal visible={choosing} transparent animationType="fade" onRequestClose={() => setChoosing(false)}>
+        <View style={styles.dim}>
+          <View style={styles.dialog} testID="pest-source-dialog">
+            <Text style={styles.dialogTitle}>{t('pestDisease.selectImage')}</Text>
+            <Pressable accessibilityRole="button" onPress={() => pickFrom('library')} style={styles.dialogButton}>
+              <Text style={styles.dialogText}>{t('pestDisease.gallery')}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => pickFrom('camera')} style={styles.dialogButton}>
+              <Text style={styles.dialogText}>{t('pestDisease.camera')}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => setChoosing(false)} style={styles.dialogButton}>
+              <Text style={[styles.dialogText, { color: CANCEL_COLOR }]}>{t('pestDisease.cancel')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </EntrySheetLayer>
+  ) : null;
 
   return (
     <Screen
       testID="screen-PestDiseaseScreen"
       backgroundColor={COLOR.bgColor}
+      overlay={sheet}
       header={
         <ScreenHeader
           title={t('pestDisease.screenTitle')}
@@ -206,89 +290,6 @@ export default function PestDiseaseScreen() {
         <Text style={styles.section}>{t('pestDisease.myQuestions')}</Text>
         {listArea}
       </View>
-
-      {sheetShown ? (
-        <View style={StyleSheet.absoluteFill} testID="pest-question-sheet">
-          <Pressable style={styles.backdrop} onPress={toggleNewQuestion} accessibilityLabel={t('a11y.close')} />
-          <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
-            <View style={styles.panelHeader}>
-              <Pressable accessibilityRole="button" accessibilityLabel={t('a11y.back')} onPress={toggleNewQuestion} hitSlop={8}>
-                <Ionicons name="chevron-back" size={24} color={COLOR.whiteColor} />
-              </Pressable>
-              <Text style={styles.panelTitle}>{t('pestDisease.newQuestion')}</Text>
-            </View>
-            <ScrollView style={styles.fill} contentContainerStyle={styles.panelBody}>
-              <Text style={styles.label}>{t('pestDisease.descriptionLabel')}</Text>
-              <CustomTextInput
-                testID="pest-description"
-                value={description}
-                onChangeText={setDescription}
-                placeholder={t('pestDisease.descriptionPlaceholder')}
-                placeholderTextColor="rgba(255, 255, 255, 0.5)"
-                multiline
-                numberOfLines={4}
-                returnKeyType="done"
-                textAlignVertical="top"
-                inputContainerStyle={styles.descriptionBox}
-                inputStyle={styles.descriptionInput}
-              />
-              {photo ? (
-                <View style={styles.preview}>
-                  <Image source={{ uri: photo.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" testID="pest-photo-preview" />
-                  <Pressable accessibilityRole="button" accessibilityLabel={t('a11y.removeImage')} onPress={() => setPhoto(null)} style={styles.remove}>
-                    <Ionicons name="close" size={16} color={COLOR.whiteColor} />
-                  </Pressable>
-                </View>
-              ) : null}
-              <Pressable
-                accessibilityRole="button"
-                disabled={createLoading}
-                onPress={() => setChoosing(true)}
-                style={styles.photoButton}
-              >
-                <Ionicons name="camera-outline" size={22} color={createLoading ? COLOR.disableColor : COLOR.whiteColor} />
-                <Text style={styles.photoButtonText}>{photo ? t('pestDisease.changeImage') : t('pestDisease.selectImage')}</Text>
-              </Pressable>
-            </ScrollView>
-            <View style={styles.footer}>
-              <Pressable
-                testID="pest-send"
-                accessibilityRole="button"
-                accessibilityState={{ disabled: !canSend, busy: createLoading }}
-                disabled={!canSend}
-                onPress={() => void handleSubmitQuestion()}
-                style={[styles.send, !canSend && styles.sendOff]}
-              >
-                {createLoading ? (
-                  <ActivityIndicator size="small" color={COLOR.whiteColor} />
-                ) : (
-                  <>
-                    <Ionicons name="image-outline" size={20} color={COLOR.whiteColor} />
-                    <Text style={styles.sendText}>{t('pestDisease.uploadImage')}</Text>
-                  </>
-                )}
-              </Pressable>
-            </View>
-          </Animated.View>
-        </View>
-      ) : null}
-
-      <Modal visible={choosing} transparent animationType="fade" onRequestClose={() => setChoosing(false)}>
-        <View style={styles.dim}>
-          <View style={styles.dialog} testID="pest-source-dialog">
-            <Text style={styles.dialogTitle}>{t('pestDisease.selectImage')}</Text>
-            <Pressable accessibilityRole="button" onPress={() => pickFrom('library')} style={styles.dialogButton}>
-              <Text style={styles.dialogText}>{t('pestDisease.gallery')}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => pickFrom('camera')} style={styles.dialogButton}>
-              <Text style={styles.dialogText}>{t('pestDisease.camera')}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => setChoosing(false)} style={styles.dialogButton}>
-              <Text style={[styles.dialogText, { color: CANCEL_COLOR }]}>{t('pestDisease.cancel')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
     </Screen>
   );
 }
@@ -312,7 +313,6 @@ const styles = StyleSheet.create({
   cardPhoto: { width: '100%', height: 200, borderRadius: 10, overflow: 'hidden', backgroundColor: '#00000030' },
   bugMark: { position: 'absolute', top: 8, right: 8, width: 30, height: 30, borderRadius: 15, backgroundColor: '#000000aa', alignItems: 'center', justifyContent: 'center' },
   cardText: { color: COLOR.whiteColor, fontSize: 15, marginTop: 10 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '80%', backgroundColor: COLOR.bgColor, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   panelHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   panelTitle: { color: COLOR.whiteColor, fontSize: 18, fontFamily: FONT_NEXA_BOLD },

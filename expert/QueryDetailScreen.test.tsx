@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse, delay } from 'msw';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { DISABLED_BUTTON_COLOR } from '../components/CommonButton';
 import type { MainStackParamList } from '../app/navigation/types';
 import { navigationRef } from '../app/navigation/navigationRef';
 import { showAlert } from '../platform/alert';
@@ -11,6 +12,7 @@ import { setUserData } from '../store/otpSlice';
 import { makeStore } from '../store';
 import { setupMswServer } from '../testing/msw';
 import { renderWithStore } from '../testing/render';
+import { COLOR } from '../theme';
 import QueryDetailScreen from './QueryDetailScreen';
 
 jest.mock('../platform/alert');
@@ -102,6 +104,18 @@ describe('QueryDetailScreen', () => {
     expect(sounds[1].url).toBe('https://x/b.wav');
     act(() => sounds[1].events.onEnd?.());
     expect(screen.getAllByText('Audio')).toHaveLength(2);
+  });
+
+  it('greys Submit while no star is chosen with Like, and shows it green once it can be pressed', async () => {
+    server.use(answering('7', conversation('Q')));
+    open(7);
+    fireEvent.press(await screen.findByText('Rate Response'));
+    const submitLook = () => StyleSheet.flatten(screen.getByRole('button', { name: 'Submit Feedback' }).props.style);
+    expect(screen.getByRole('button', { name: 'Submit Feedback' })).toBeDisabled();
+    expect(submitLook().backgroundColor).toBe(DISABLED_BUTTON_COLOR);
+    fireEvent.press(screen.getByLabelText('3 star'));
+    expect(screen.getByRole('button', { name: 'Submit Feedback' })).toBeEnabled();
+    expect(submitLook().backgroundColor).toBe(COLOR.btnColor);
   });
 
   it('sends a dislike without stars and keeps the dialog open when the service refuses', async () => {

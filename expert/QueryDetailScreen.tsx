@@ -391,7 +391,8 @@ export default function QueryDetailScreen({ navigation, route }: MainScreenProps
               onPress={() => void sendRating()}
               disabled={!submitActive}
               loading={sending}
-              style={styles.submit}
+              // Green only while it can be pressed; otherwise the button's own grey shows.
+              style={submitActive ? styles.submit : null}
             />
           </View>
         </View>

@@ -33,7 +33,9 @@ export function useEntrySheet(sending: boolean, clearEntry: () => void) {
     }
     open.current = false;
     const keepInput = sendingNow.current;
-    Animated.timing(position, { toValue: 0, duration: SHEET_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(() => {
+    Animated.timing(position, { toValue: 0, duration: SHEET_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(({ finished }) => {
+      // Re-opened while sliding down: the sheet stays, and so does what was written in it.
+      if (!finished) return;
       setShown(false);
       if (!keepInput) clearNow.current();
     });

@@ -244,9 +244,9 @@ describe('questions screen under bad replies', () => {
     expect(screen.getByTestId('pest-description').props.value).toBe('Holes in leaves');
     expect(screen.getByTestId('pest-photo-preview')).toBeTruthy();
     expect(screen.getByTestId('pest-send')).toBeEnabled();
-    // The list area is left alone.
+    // The list area under the sheet is left alone.
     expect(pest(store.getState()).questions).toEqual(EARLIER_QUESTIONS);
-    expect(screen.getByText('Leaf spots 1')).toBeTruthy();
+    expect(screen.getByText('Leaf spots 1', { includeHiddenElements: true })).toBeTruthy();
     expectCleanScreen();
   });
 });

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { MainStackParamList } from '../app/navigation/types';
 import { navigationRef } from '../app/navigation/navigationRef';
 import { showAlert } from '../platform/alert';
@@ -51,6 +52,12 @@ function renderStack(initial: PestRoute, params?: object, real: PestRoute[] = [i
   return result;
 }
 
+/** The nearest host view around a node: what it is laid out in. */
+const hostParent = (node: ReactTestInstance) => {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
+};
 const routeName = () => navigationRef.getCurrentRoute()?.name;
 const routeParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
@@ -132,6 +139,20 @@ describe('questions screen', () => {
     await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith('Success', expect.stringMatching(/^Your question has been submitted/), [{ text: 'OK' }]));
     expect(within(await screen.findByTestId('pest-question-11')).getByText('Pending')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('pest-question-sheet')).toBeNull());
+  });
+
+  it('lays the new-question sheet over the whole screen, header included; a second backdrop tap while it slides down keeps the text', async () => {
+    server.use(http.get(P_AND_D_QUESTIONS_URL, () => HttpResponse.json({ success: true, data: [] })));
+    renderStack('pestDisease');
+    fireEvent.press(await screen.findByText('Upload First Image'));
+    fireEvent.changeText(screen.getByTestId('pest-description'), 'Holes');
+    // In the screen's frame beside the header, not in the body under it.
+    expect(hostParent(screen.getByTestId('pest-question-sheet'))).toBe(screen.getByTestId('screen-PestDiseaseScreen'));
+
+    fireEvent.press(screen.getByTestId('pest-question-sheet-backdrop'));
+    fireEvent.press(screen.getByTestId('pest-question-sheet-backdrop'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.getByDisplayValue('Holes')).toBeTruthy();
   });
 
   it('shows the fallback text for a blank description, opens a question by id, and empties the list when it closes', async () => {

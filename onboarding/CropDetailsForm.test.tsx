@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { navigationRef } from '../app/navigation/navigationRef';
 import type { MainStackParamList, RootStackParamList } from '../app/navigation/types';
 import { memory } from '../platform/testing/memoryStorage';
@@ -11,6 +11,7 @@ import { makeStore } from '../store';
 import { setOtherUserData, setUserData } from '../store/otpSlice';
 import { setupMswServer } from '../testing/msw';
 import { renderWithStore } from '../testing/render';
+import { COLOR } from '../theme';
 import CropDetailsForm from './CropDetailsForm';
 import { setSelectedFarm, type FarmRecord } from './farmsSlice';
 import { OTHER_DATA_KEY } from './onboardingRecord';
@@ -69,6 +70,13 @@ async function renderForm(from: 'onboarding' | 'app', crop?: Record<string, unkn
 
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save Changes & Next' }));
 const STORED_CROP = { id: 40, current_season_crop: 'paddy', season: 'Kharif_2025', seed_used: 'Swarna', sowing_date: SOWN, transplant_date: PLANTED };
+
+it.each(['onboarding', 'app'] as const)('from %s: draws every caption dark on the light form', async (from) => {
+  await renderForm(from);
+  for (const caption of ['Season and Year', 'Crop Name', 'Seed Variety', 'Date of Sowing', 'Date of Transplantation']) {
+    expect(StyleSheet.flatten(screen.getByText(caption).props.style).color).toBe(COLOR.darkText);
+  }
+});
 
 describe('saving the crop', () => {
   it.each(['onboarding', 'app'] as const)('from %s: posts the whole record with the crop part and lands on the dashboard', async (from) => {

@@ -110,6 +110,7 @@ export default function CropDetailsForm() {
         <View testID="crop-season">
           <CustomDropdown
             label={t('cropDetails.seasonYear')}
+            labelStyle={styles.label}
             isRequired
             items={seasons}
             value={form.season}
@@ -123,6 +124,7 @@ export default function CropDetailsForm() {
         <View testID="crop-name">
           <CustomDropdown
             label={t('cropDetails.cropName')}
+            labelStyle={styles.label}
             isRequired
             items={crops}
             value={form.crop}
@@ -136,6 +138,7 @@ export default function CropDetailsForm() {
         <CustomTextInput
           testID="crop-seed"
           label={t('cropDetails.seedVariety')}
+          labelStyle={styles.label}
           placeholder={t('cropDetails.enterSeeds')}
           isRequired
           value={form.seed}
@@ -144,6 +147,7 @@ export default function CropDetailsForm() {
         <View testID="crop-sowing-date">
           <CustomDatePicker
             label={t('cropDetails.dateOfSowing')}
+            labelStyle={styles.label}
             placeholder={t('cropDetails.selectSowingDate')}
             isRequired
             value={form.sowingDate}
@@ -153,6 +157,7 @@ export default function CropDetailsForm() {
         <View testID="crop-transplant-date">
           <CustomDatePicker
             label={t('cropDetails.dateOfTransplant')}
+            labelStyle={styles.label}
             placeholder={t('cropDetails.selectTransplantDate')}
             isRequired
             value={form.transplantDate}
@@ -172,5 +177,7 @@ export default function CropDetailsForm() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 20, paddingBottom: 40 },
+  // The fields' captions stand on the light form, not on the app's dark ground.
+  label: { color: COLOR.darkText },
   save: { marginTop: 8 },
 });

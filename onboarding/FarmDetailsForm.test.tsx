@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { MainStackParamList, RootStackParamList } from '../app/navigation/types';
 import { navigationRef } from '../app/navigation/navigationRef';
 import { showAlert } from '../platform/alert';
@@ -21,6 +21,7 @@ import { setOtherUserData, setUserData } from '../store/otpSlice';
 import type { OtherData } from '../store/types';
 import { setupMswServer } from '../testing/msw';
 import { renderWithStore } from '../testing/render';
+import { COLOR } from '../theme';
 import { WATCH_OPTIONS } from './BoundaryWalk';
 import FarmDetailsForm, { NAVIGATE_DELAY_MS } from './FarmDetailsForm';
 import { setSelectedFarm, type FarmRecord } from './farmsSlice';
@@ -137,6 +138,13 @@ async function startWalk() {
 }
 
 const walkThrough = (points: GeoPoint[]) => points.forEach((coords) => act(() => emitFix({ coords })));
+
+it.each(['onboarding', 'app'] as const)('from %s: draws every caption dark on the light form', (from) => {
+  renderForm({ from });
+  for (const caption of ['Name', 'Location', 'Landsize', 'Landsize Unit', 'Irrigation']) {
+    expect(StyleSheet.flatten(screen.getByText(caption).props.style).color).toBe(COLOR.darkText);
+  }
+});
 
 describe('a new farm in onboarding', () => {
   it('takes the position, a walked square and the form, posts them and goes on to the crop step', async () => {

@@ -192,6 +192,7 @@ export default function FarmDetailsForm() {
         <CustomTextInput
           testID="farm-name"
           label={t('farmDetails.name')}
+          labelStyle={styles.label}
           placeholder={t('farmDetails.enterName')}
           isRequired
           value={form.name}
@@ -200,6 +201,7 @@ export default function FarmDetailsForm() {
         <View testID="farm-location">
           <CustomPressableInput
             label={t('farmDetails.location')}
+            labelStyle={styles.label}
             value={hasPosition && !fetching ? locationText : undefined}
             placeholder={hasPosition && !fetching ? undefined : locationText}
             textStyle={hasPosition && !fetching ? styles.heldPosition : undefined}
@@ -209,6 +211,7 @@ export default function FarmDetailsForm() {
         <CustomTextInput
           testID="farm-landsize"
           label={t('farmDetails.landsize')}
+          labelStyle={styles.label}
           placeholder={t('farmDetails.enterLandsize')}
           isRequired
           keyboardType="numeric"
@@ -219,6 +222,7 @@ export default function FarmDetailsForm() {
         <View testID="farm-unit">
           <CustomDropdown
             label={t('farmDetails.landsizeUnit')}
+            labelStyle={styles.label}
             isRequired
             items={units}
             value={form.unit}
@@ -234,6 +238,7 @@ export default function FarmDetailsForm() {
         <View testID="farm-irrigation">
           <CustomDropdown
             label={t('farmDetails.irrigation')}
+            labelStyle={styles.label}
             items={irrigations}
             value={form.irrigation}
             setValue={setField('irrigation')}
@@ -299,6 +304,8 @@ export default function FarmDetailsForm() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 20, paddingBottom: 40 },
+  // The fields' captions stand on the light form, not on the app's dark ground.
+  label: { color: COLOR.darkText },
   heldPosition: { color: COLOR.blackColor },
   boundaryRow: { flexDirection: 'row', gap: 12, marginBottom: 20 },
   boundaryButton: {

@@ -208,6 +208,16 @@ describe('saving', () => {
     expect(screen.queryByText('Farmer data saved successfully')).toBeNull();
   });
 
+  it('another district empties the block and the village chosen under the old one', async () => {
+    const farmer = { name: 'Rama', mobile_no: '9437000001', state: 'Odisha', district: 'Ganjam', block: 'Chikiti', village: 'Erendra' };
+    const store = renderForm({ farmer });
+    await formBack(store);
+    await pick(store, 'District', 'Puri');
+    save();
+    expect(await screen.findByText('Farmer data saved successfully')).toBeTruthy();
+    expect(posted[0].farmer).toMatchObject({ state: 'Odisha', district: 'Puri', block: '', village: '' });
+  });
+
   it('shows the service text when the save is refused, and keeps the farmer on the form with the input', async () => {
     server.use(http.post(CREATE_FARMER_URL, () => HttpResponse.json({ success: false, message: 'Mobile number already registered' })));
     const store = renderForm({ farmer: { name: 'Rama', mobile_no: '9437000001', state: 'Odisha', district: 'Ganjam' } });

@@ -202,6 +202,27 @@ describe('saving', () => {
   });
 });
 
+describe('places', () => {
+  it('another district empties the block and the village chosen under the old one; the same district keeps them', async () => {
+    storeUser({ ...STORED, village: 'Erendra' });
+    await renderProfile();
+    fireEvent.press(picker('district').getByRole('button'));
+    // The open list's entry, not the picker that shows the same name.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Ganjam' }).at(-1)!);
+    expect(picker('block').getByText('Chikiti')).toBeTruthy();
+    expect(picker('village').getByText('Erendra')).toBeTruthy();
+
+    fireEvent.press(picker('district').getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Khordha' }));
+    expect(picker('district').getByText('Khordha')).toBeTruthy();
+    expect(picker('block').getByText('Select Block')).toBeTruthy();
+    expect(picker('village').getByText('Select Village')).toBeTruthy();
+    save();
+    expect(await screen.findByText(/Please fill all the Mandatory Fields/)).toBeTruthy();
+    expect(updates).toEqual([]);
+  });
+});
+
 describe('villages', () => {
   // The village list is titled "Select Village", which its search prompt repeats.
   const villageList = () => {

@@ -41,7 +41,8 @@ describe('a field the farmer sets', () => {
   it.each<[string, keyof typeof PLACE, string, Partial<typeof PLACE>]>([
     ['another state empties the district', 'state', 'Odisha', { state: 'Odisha', district: '', block: 'Chikiti', village: 'Parasamba' }],
     ['another block empties the village', 'block', 'Digapahandi', { block: 'Digapahandi', village: '', district: 'Srikakulam' }],
-    ['another district keeps block and village', 'district', 'Vizianagaram', { district: 'Vizianagaram', block: 'Chikiti', village: 'Parasamba' }],
+    ['another district empties block and village', 'district', 'Vizianagaram', { state: 'Andhra Pradesh', district: 'Vizianagaram', block: '', village: '' }],
+    ['the same district picked again keeps block and village', 'district', 'Srikakulam', { block: 'Chikiti', village: 'Parasamba' }],
     ['the same state picked again keeps the district', 'state', 'Andhra Pradesh', { district: 'Srikakulam' }],
     ['a text field changes only itself', 'name', 'Ravi', { name: 'Ravi', state: 'Andhra Pradesh', district: 'Srikakulam' }],
   ])('%s', (_case, field, value, expected) => {

@@ -52,16 +52,17 @@ export const profileRecord = (form: ProfileForm): ProfileUpdate => ({
 
 type PlaceFields = Record<'state' | 'district' | 'block' | 'village', string>;
 
-/** The choices that hang on another: a district lies in its state, a village in its block. */
+/** The choices that hang on another: a district lies in its state, a block in its district, a village in its block. */
 const CLEARED_BY: Partial<Record<keyof PlaceFields, (keyof PlaceFields)[]>> = {
   state: ['district'],
+  district: ['block', 'village'],
   block: ['village'],
 };
 
 /**
- * A field the farmer sets in a place form. Picking another state or block also
- * empties the district or village chosen under the old one, which the new lists
- * no longer offer and which would otherwise be sent unseen.
+ * A field the farmer sets in a place form. Picking another state, district or
+ * block also empties what was chosen under the old one, which would otherwise
+ * be sent unseen with a place it does not belong to.
  */
 export function withFieldSet<F extends PlaceFields>(form: F, field: keyof F & string, value: string): F {
   const next = { ...form, [field]: value };
