@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import StatusBarStrip from '../components/StatusBarStrip';
 import { AlertHost } from '../platform/alert';
 import { store } from '../store';
 import { COLOR } from '../theme';
@@ -51,7 +52,8 @@ export default function App() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <SafeAreaView style={styles.frame}>
+        <StatusBarStrip />
+        <SafeAreaView style={styles.frame} edges={FRAME_EDGES}>
           <AppRoot />
         </SafeAreaView>
         <AlertHost />
@@ -59,6 +61,9 @@ export default function App() {
     </Provider>
   );
 }
+
+// The strip above the frame takes the top edge.
+const FRAME_EDGES = ['left', 'right', 'bottom'] as const;
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
