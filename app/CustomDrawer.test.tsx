@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showAlert } from '../platform/alert';
 import { pickMedia } from '../platform/mediaPicker';
 import { isConnectedNow, watchConnection } from '../platform/network';
@@ -57,17 +57,17 @@ const openDrawerState = (): Partial<RootState> => {
   };
 };
 
-const NOTCHED = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+const NOTCHED = { top: 47, left: 0, right: 0, bottom: 34 };
 
-function renderDrawer(metrics = NOTCHED) {
+function renderDrawer(insets = NOTCHED) {
   return renderWithStore(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaInsetsContext.Provider value={insets}>
       <Stack.Navigator initialRouteName={'home' as never}>
         <Stack.Screen name="home" component={Home} />
         <Stack.Screen name="signInScreen" component={SignIn} />
       </Stack.Navigator>
       <CustomDrawerWithAvatar />
-    </SafeAreaProvider>,
+    </SafeAreaInsetsContext.Provider>,
     { preloadedState: openDrawerState() },
   );
 }
