@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider, useStore } from 'react-redux';
+import StatusBarStrip from '../components/StatusBarStrip';
 import { AlertHost } from '../platform/alert';
 import { store, type AppStore } from '../store';
 import { setDrawerOpen } from '../store/uiSlice';
@@ -77,7 +78,8 @@ export default function App() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <SafeAreaView style={styles.frame}>
+        <StatusBarStrip />
+        <SafeAreaView style={styles.frame} edges={FRAME_EDGES}>
           <AppRoot />
         </SafeAreaView>
         <AlertHost />
@@ -85,6 +87,9 @@ export default function App() {
     </Provider>
   );
 }
+
+// The strip above the frame takes the top edge.
+const FRAME_EDGES = ['left', 'right', 'bottom'] as const;
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

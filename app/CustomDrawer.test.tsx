@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { showAlert } from '../platform/alert';
 import { pickMedia } from '../platform/mediaPicker';
 import { isConnectedNow, watchConnection } from '../platform/network';
@@ -56,20 +57,30 @@ const openDrawerState = (): Partial<RootState> => {
   };
 };
 
-function renderDrawer() {
+const NOTCHED = { top: 47, left: 0, right: 0, bottom: 34 };
+
+function renderDrawer(insets = NOTCHED) {
   return renderWithStore(
-    <>
+    <SafeAreaInsetsContext.Provider value={insets}>
       <Stack.Navigator initialRouteName={'home' as never}>
         <Stack.Screen name="home" component={Home} />
         <Stack.Screen name="signInScreen" component={SignIn} />
       </Stack.Navigator>
       <CustomDrawerWithAvatar />
-    </>,
+    </SafeAreaInsetsContext.Provider>,
     { preloadedState: openDrawerState() },
   );
 }
 
 describe('the drawer', () => {
+  it('keeps its panel clear of the status bar and the home indicator of a notched phone', async () => {
+    renderDrawer();
+    await screen.findByTestId('drawer-avatar-image');
+    const panel = StyleSheet.flatten(screen.getByTestId('drawer-panel').props.style);
+    expect(panel.paddingTop).toBeGreaterThanOrEqual(47);
+    expect(panel.paddingBottom).toBeGreaterThanOrEqual(34);
+  });
+
   it('shows the farmer, the picture and the version', async () => {
     renderDrawer();
     expect(screen.getByTestId('drawer-name')).toHaveTextContent('Sita');

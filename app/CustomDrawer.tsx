@@ -1,9 +1,11 @@
 import { Ionicons } from '../components/icons';
+import { DRAWER_COLOR } from '../components/statusBarLook';
 import { CommonActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { resetFarms } from '../onboarding/farmsSlice';
 import { showAlert } from '../platform/alert';
 import { getAppVersion } from '../platform/appVersion';
@@ -22,13 +24,15 @@ import { marketPortalAddress } from './home/links';
 import { goBackTo, navigationRef } from './navigation/navigationUtils';
 import type { MainRouteName } from './navigation/types';
 
-const PANEL_COLOR = '#6653BE';
+const PANEL_COLOR = DRAWER_COLOR;
 const ONLINE_COLOR = '#4CAF50';
 const OFFLINE_COLOR = '#F44336';
 const INACTIVE_COLOR = '#999999';
 const SIGNING_OUT_COLOR = '#FF3B30';
 // Taken once, when the app starts.
 const PANEL_WIDTH = Dimensions.get('window').width - 120;
+const PANEL_PADDING = 12;
+const PANEL_SIDE = 16;
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -88,6 +92,7 @@ function openRoute(name: MainRouteName, params?: object) {
 
 export default function CustomDrawerWithAvatar() {
   const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.otp.user);
   const isDrawerOpen = useAppSelector((state) => state.ui.isDrawerOpen);
@@ -192,10 +197,14 @@ export default function CustomDrawerWithAvatar() {
   const logoutColor = !connected ? INACTIVE_COLOR : COLOR.white;
 
   return (
-    <Modal visible={isDrawerOpen} animationType="slide" transparent onRequestClose={closeDrawer}>
+    <Modal visible={isDrawerOpen} animationType="slide" transparent statusBarTranslucent onRequestClose={closeDrawer}>
       {isDrawerOpen ? <StatusBar style="light" /> : null}
       <View style={styles.backdrop}>
-        <View style={[styles.panel, { width: PANEL_WIDTH }]} testID="drawer-panel">
+        {/* The panel's colour runs behind the status bar; its content keeps clear of it, the notch and the home indicator. */}
+        <View
+          style={[styles.panel, { width: PANEL_WIDTH, paddingTop: PANEL_PADDING + insets.top, paddingBottom: PANEL_PADDING + insets.bottom, paddingLeft: PANEL_SIDE + insets.left }]}
+          testID="drawer-panel"
+        >
           <Pressable onPress={handleSettingsPress} accessibilityRole="button" accessibilityLabel={t('a11y.closeMenu')} style={styles.menu}>
             <Ionicons name="menu" size={28} color={COLOR.white} />
           </Pressable>
@@ -274,7 +283,7 @@ export default function CustomDrawerWithAvatar() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
-  panel: { flex: 1, backgroundColor: PANEL_COLOR, paddingHorizontal: 16, paddingVertical: 12 },
+  panel: { flex: 1, backgroundColor: PANEL_COLOR, paddingRight: PANEL_SIDE },
   menu: { alignSelf: 'flex-start', padding: 4 },
   header: { alignItems: 'flex-start', marginTop: 8, marginBottom: 16 },
   avatar: {

@@ -1,7 +1,6 @@
 import { CommunityIcons, Ionicons } from '../components/icons';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -236,7 +235,6 @@ export default function DashboardScreen() {
       backgroundColor={COLOR.bgColor}
       header={
         <>
-          <StatusBar style="light" />
           <ScreenHeader
             backgroundColor={COLOR.bgColor}
             iconColor={COLOR.whiteColor}

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Dimensions, FlatList, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import CommonButton from '../components/CommonButton';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
@@ -224,7 +224,6 @@ export default function CommodityPriceScreen() {
       backgroundColor={COLOR.bgColor}
       header={
         <>
-          <StatusBar barStyle="light-content" backgroundColor={COLOR.bgColor} />
           <ScreenHeader
             title={t('market.title')}
             backgroundColor={COLOR.bgColor}

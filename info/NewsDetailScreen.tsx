@@ -1,6 +1,6 @@
 import { Ionicons } from '../components/icons';
 import { useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MainScreenProps } from '../app/navigation/types';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
@@ -37,7 +37,6 @@ export default function NewsDetailScreen({ route }: MainScreenProps<'newsDetailS
       contentContainerStyle={styles.content}
       header={
         <>
-          <StatusBar barStyle="light-content" backgroundColor={COLOR.bgColor} />
           <ScreenHeader title="News Details" backgroundColor={COLOR.bgColor} iconColor={COLOR.whiteColor} titleColor={COLOR.whiteColor} />
         </>
       }

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { MainStackParamList } from '../app/navigation/types';
 import CommonButton from '../components/CommonButton';
 import Screen from '../components/Screen';
@@ -375,7 +375,6 @@ export default function NewsScreen() {
       backgroundColor={COLOR.bgColor}
       header={
         <>
-          <StatusBar barStyle="light-content" backgroundColor={COLOR.bgColor} />
           <ScreenHeader title="Bulletin" backgroundColor={COLOR.bgColor} iconColor={COLOR.whiteColor} titleColor={COLOR.whiteColor} />
         </>
       }

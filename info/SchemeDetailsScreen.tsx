@@ -1,4 +1,4 @@
-import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { MainScreenProps } from '../app/navigation/types';
 import CommonButton from '../components/CommonButton';
@@ -56,7 +56,6 @@ export default function SchemeDetailsScreen({ route }: MainScreenProps<'schemeDe
       contentContainerStyle={styles.content}
       header={
         <>
-          <StatusBar barStyle="light-content" backgroundColor={COLOR.bgColor} />
           <ScreenHeader title="Scheme Details" backgroundColor={COLOR.bgColor} iconColor={COLOR.whiteColor} titleColor={COLOR.whiteColor} />
         </>
       }

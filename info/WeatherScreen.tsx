@@ -32,10 +32,18 @@ import { fetchWeatherData } from './weatherSlice';
 // The chart's width follows the window as it was when the screen's code loaded.
 const CHART_WIDTH = Dimensions.get('window').width - 65;
 
-function FullView({ testID, children, color = COLOR.bgColor }: { testID: string; children?: ReactNode; color?: string }) {
+function FullView({ testID, children, color = COLOR.bgColor, header }: { testID: string; children?: ReactNode; color?: string; header?: ReactNode }) {
+  if (!header) {
+    return (
+      <View style={[styles.full, { backgroundColor: color }]} testID={testID}>
+        {children}
+      </View>
+    );
+  }
   return (
-    <View style={[styles.full, { backgroundColor: color }]} testID={testID}>
-      {children}
+    <View style={[styles.fill, { backgroundColor: color }]} testID={testID}>
+      {header}
+      <View style={styles.full}>{children}</View>
     </View>
   );
 }
@@ -91,6 +99,10 @@ export default function WeatherScreen() {
     runFetch();
   };
 
+  const weatherHeader = (
+    <ScreenHeader title={t('weather.title')} backgroundColor={COLOR.darkblue} iconColor={COLOR.whiteColor} titleColor={COLOR.whiteColor} />
+  );
+
   if (!token) {
     return (
       <FullView testID="screen-WeatherScreen">
@@ -115,8 +127,12 @@ export default function WeatherScreen() {
 
   if (error) {
     return (
-      <FullView testID="screen-WeatherScreen" color={COLOR.darkblue}>
+      // Once its dialog is closed the failure still shows, and the header leads out where there is no back button.
+      <FullView testID="screen-WeatherScreen" color={COLOR.darkblue} header={weatherHeader}>
         <GeneralModal visible={dialog.visible} type="error" message={error} onClose={closeModal} />
+        <Text style={styles.loadingText} testID="weather-error">
+          {error}
+        </Text>
         <CommonButton text={t('common.retry')} onPress={retry} style={styles.systemButton} />
       </FullView>
     );
@@ -152,7 +168,7 @@ export default function WeatherScreen() {
       preset="scroll"
       testID="screen-WeatherScreen"
       backgroundColor={COLOR.darkblue}
-      header={<ScreenHeader title={t('weather.title')} backgroundColor={COLOR.darkblue} iconColor={COLOR.whiteColor} titleColor={COLOR.whiteColor} />}
+      header={weatherHeader}
       contentContainerStyle={styles.content}
     >
       <View style={styles.dateBlock}>
@@ -295,6 +311,7 @@ export default function WeatherScreen() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   full: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   loadingText: { color: COLOR.whiteColor, marginTop: 16, fontSize: 16, fontFamily: FONT_NEXA_LIGHT },
   systemButton: { backgroundColor: COLOR.btnColor, paddingHorizontal: 32, marginTop: 24 },

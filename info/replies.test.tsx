@@ -1,5 +1,8 @@
-import { screen, waitFor } from '@testing-library/react-native';
-import { HttpResponse } from 'msw';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
+import { navigationRef } from '../app/navigation/navigationRef';
 import { DAILY_PRICE, NEWS_API_URL, SCHEME_URL, WEATHER_API_URL } from '../services/endpoints';
 import { CONNECTION_FAILED_TEXT } from '../services/http';
 import { BAD_GATEWAY_MESSAGE, NOT_OK_MESSAGE } from '../services/serviceAction';
@@ -24,6 +27,7 @@ import { fetchDailyPriceData } from './dailyPriceSlice';
 import NewsScreen from './NewsScreen';
 import { fetchNewsData } from './newsSlice';
 import { fetchSchemesData, SCHEMES_FAILED_TEXT } from './schemesSlice';
+import { renderWithStore } from '../testing/render';
 import WeatherScreen from './WeatherScreen';
 import { fetchWeatherData, localWeatherDay } from './weatherSlice';
 
@@ -175,5 +179,31 @@ describe('government schemes', () => {
     const store = signedInStore({ schemes: { data: EARLIER, filteredSchemes: EARLIER, loading: false, error: null, selectedSchemeType: null } });
     expect(outcome(await store.dispatch(fetchSchemesData()))).toEqual(expected);
     check(store.getState());
+  });
+});
+
+describe('weather screen while the service stays down', () => {
+  it('keeps the failure and a way out on the screen after its dialog is closed and a retry fails again', async () => {
+    const Stack = createNativeStackNavigator();
+    const Before = () => <Text>dashboard stand-in</Text>;
+    server.use(http.post(WEATHER_API_URL, () => HttpResponse.error()));
+    renderWithStore(
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="before" component={Before} />
+        <Stack.Screen name="weatherScreen" component={WeatherScreen} />
+      </Stack.Navigator>,
+      { store: signedInStore() },
+    );
+    act(() => navigationRef.navigate('weatherScreen' as never));
+    for (let round = 0; round < 2; round += 1) {
+      await screen.findByText('Ok');
+      fireEvent.press(screen.getByText('Ok'));
+      await waitFor(() => expect(screen.queryByText('Ok')).toBeNull());
+      expect(screen.getByTestId('weather-error')).toHaveTextContent('There is some problem with internet connection. Please try again!');
+      expect(screen.getByText('Weather')).toBeTruthy();
+      if (round === 0) fireEvent.press(screen.getByText('Retry'));
+    }
+    fireEvent.press(screen.getByLabelText('Go back'));
+    expect(await screen.findByText('dashboard stand-in')).toBeTruthy();
   });
 });

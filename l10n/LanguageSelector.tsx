@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../app/navigation/types';
 import CommonButton from '../components/CommonButton';
 import GeneralModal from '../components/GeneralModal';
@@ -71,7 +71,6 @@ export default function LanguageSelector() {
       contentContainerStyle={styles.content}
       header={
         <>
-          <StatusBar barStyle="light-content" backgroundColor={COLOR.bgColor} />
           <ScreenHeader
             backgroundColor={COLOR.bgColor}
             iconColor={COLOR.whiteColor}

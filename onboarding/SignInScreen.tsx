@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../app/navigation/types';
 import Screen from '../components/Screen';
 import { COLOR, FONT_NEXA_BOLD } from '../theme';
@@ -12,8 +12,7 @@ export default function SignInScreen({ navigation }: RootScreenProps<'signInScre
   const { t } = useTranslation();
   return (
     <Screen testID="screen-SignInScreen" backgroundColor={COLOR.blackColor}>
-      <ImageBackground source={background} resizeMode="cover" style={styles.picture}>
-        <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+      <ImageBackground source={background} resizeMode="cover" style={styles.picture} imageStyle={styles.pictureImage}>
         <View style={styles.shade}>
           <CommonTitle logoText={t('signIn.logoText')} />
           <Pressable
@@ -31,7 +30,9 @@ export default function SignInScreen({ navigation }: RootScreenProps<'signInScre
 }
 
 const styles = StyleSheet.create({
-  picture: { flex: 1 },
+  // The picture is wider than a phone: it is cut to the screen, and never widens the page.
+  picture: { flex: 1, overflow: 'hidden' },
+  pictureImage: { width: '100%', height: '100%' },
   shade: { flex: 1, justifyContent: 'space-between', backgroundColor: 'rgba(0, 0, 0, 0.5)', paddingBottom: 48 },
   button: {
     marginHorizontal: 24,

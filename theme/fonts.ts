@@ -1,4 +1,4 @@
-// Inter is shipped under the family names the Android font roles use. The iOS
+// Inter is shipped under the family names the Android and browser font roles use. The iOS
 // roles name Nexa, a commercial typeface that is not bundled; the system font
 // stands in where it is missing.
 export const APP_FONTS = {

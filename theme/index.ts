@@ -43,7 +43,17 @@ export const COLOR = {
 
 export type ColorKey = keyof typeof COLOR;
 
-export const FONT_NEXA_BOLD = Platform.OS === 'android' ? 'Inter_18pt-Bold' : 'Nexa Bold';
-export const FONT_NEXA_LIGHT = Platform.OS === 'android' ? 'Inter_18pt-Medium' : 'Nexa Light';
+/**
+ * The families of the two font roles on each platform. Android and the browser draw
+ * the bundled Inter (theme/fonts.ts, loaded at start-up); no browser has Nexa, and
+ * naming it there would fall back to the browser's serif default.
+ */
+export function fontRolesOn(os: typeof Platform.OS): { bold: string; light: string } {
+  return os === 'ios' ? { bold: 'Nexa Bold', light: 'Nexa Light' } : { bold: 'Inter_18pt-Bold', light: 'Inter_18pt-Medium' };
+}
+
+const FONT_ROLES = fontRolesOn(Platform.OS);
+export const FONT_NEXA_BOLD = FONT_ROLES.bold;
+export const FONT_NEXA_LIGHT = FONT_ROLES.light;
 
 export const GOV_SCHEME_WEBSITE = `https://${GOV_SCHEME_HOST}/new-initiative`;

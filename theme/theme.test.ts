@@ -1,4 +1,5 @@
-import { COLOR, GOV_SCHEME_WEBSITE } from './index';
+import { APP_FONTS } from './fonts';
+import { COLOR, fontRolesOn, GOV_SCHEME_WEBSITE } from './index';
 
 describe('theme', () => {
   it('holds 37 colours, keeping keys with equal values apart', () => {
@@ -17,5 +18,17 @@ describe('theme', () => {
 
   it('points the department page at its new-initiative path over https', () => {
     expect(GOV_SCHEME_WEBSITE).toMatch(/^https:\/\/[^/]+\/new-initiative$/);
+  });
+});
+
+describe('font roles', () => {
+  it.each(['android', 'web'] as const)('name on %s only families the app loads at start-up', (os) => {
+    const { bold, light } = fontRolesOn(os);
+    expect(Object.keys(APP_FONTS)).toEqual(expect.arrayContaining([bold, light]));
+    expect(bold).not.toBe(light);
+  });
+
+  it('keep the Nexa names on iOS', () => {
+    expect(fontRolesOn('ios')).toEqual({ bold: 'Nexa Bold', light: 'Nexa Light' });
   });
 });
