@@ -19,8 +19,8 @@ import { setDrawerOpen, toggleLogs } from '../store/uiSlice';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
 import { useFarmerAvatar } from './home/useFarmerAvatar';
 import { marketPortalAddress } from './home/links';
-import { goBackTo, navigationRef } from './navigation/navigationUtils';
-import type { MainRouteName } from './navigation/types';
+import { goBackTo, navigationRef } from '../navigation/navigationUtils';
+import type { MainRouteName } from '../navigation/types';
 
 const PANEL_COLOR = '#6653BE';
 const ONLINE_COLOR = '#4CAF50';

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
-import { navigationRef, useHardwareBack } from '../app/navigation/navigationUtils';
+import { navigationRef, useHardwareBack } from '../navigation/navigationUtils';
 
 export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const SHEET_MS = 300;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { DrawerHeader } from '../app/CustomDrawer';
 import DeviceBlockedScreen from '../app/DeviceBlockedScreen';
-import type { MainStackParamList } from '../app/navigation/types';
+import type { MainStackParamList } from '../navigation/types';
 import ChooseActivityTypeScreen from '../advisory/ChooseActivityTypeScreen';
 import FarmActivityScreen from '../advisory/FarmActivityScreen';
 import { createFarmActivity } from '../advisory/activitiesSlice';

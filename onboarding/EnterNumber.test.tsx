@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { navigationRef } from '../app/navigation/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import StackNavigator from '../app/navigation/StackNavigator';
 import { openURL } from '../platform/links';
 import { PRIVACY_URL, SEND_OTP_URL } from '../services/endpoints';

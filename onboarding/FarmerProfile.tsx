@@ -17,7 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useFarmerAvatar } from '../app/home/useFarmerAvatar';
-import type { MainStackParamList } from '../app/navigation/types';
+import type { MainStackParamList } from '../navigation/types';
 import CommonButton from '../components/CommonButton';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';

@@ -30,7 +30,7 @@ import {
   UserProfile,
   WeatherScreen,
 } from './screens';
-import type { MainStackParamList } from './types';
+import type { MainStackParamList } from '../../navigation/types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

@@ -9,7 +9,7 @@ import {
   UserProfile,
 } from './screens';
 import MainStackNavigator from './MainStackNavigator';
-import type { RootRouteName, RootStackParamList } from './types';
+import type { RootRouteName, RootStackParamList } from '../../navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -9,9 +9,9 @@ import { setUserData } from '../../store/otpSlice';
 import { setShowLogs } from '../../store/uiSlice';
 import DashboardScreen from '../DashboardScreen';
 import CloseButton from './CloseButton';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import StackNavigator from './StackNavigator';
-import type { MainRouteName, RootRouteName } from './types';
+import type { MainRouteName, RootRouteName } from '../../navigation/types';
 
 // The profile screen loads its pickers' lists when it opens.
 const server = setupMswServer();

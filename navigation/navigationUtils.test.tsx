@@ -1,10 +1,10 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { makeStore } from '../../store';
-import { setShowLogs } from '../../store/uiSlice';
-import { renderWithStore } from '../../testing/render';
-import CloseButton from './CloseButton';
+import { makeStore } from '../store';
+import { setShowLogs } from '../store/uiSlice';
+import { renderWithStore } from '../testing/render';
+import CloseButton from '../app/navigation/CloseButton';
 import { goBackTo, navigationRef, replaceThisScreen } from './navigationUtils';
 
 describe('going back to a screen beneath', () => {

@@ -1,9 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { CropAdvisory } from '../../advisory/types';
-import type { PAndDAdvisory } from '../../expert/pestDiseaseTypes';
-import type { NewsItem } from '../../info/newsSlice';
-import type { GovernmentScheme } from '../../info/schemesSlice';
+import type { CropAdvisory } from '../advisory/types';
+import type { PAndDAdvisory } from '../expert/pestDiseaseTypes';
+import type { NewsItem } from '../info/newsSlice';
+import type { GovernmentScheme } from '../info/schemesSlice';
 
 type FromLogin = { isNotFromLogin?: boolean } | undefined;
 
