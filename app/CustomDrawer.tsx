@@ -1,5 +1,4 @@
 import { Ionicons } from '../components/icons';
-import { CommonActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,7 +18,7 @@ import { setDrawerOpen, toggleLogs } from '../store/uiSlice';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
 import { useFarmerAvatar } from './home/useFarmerAvatar';
 import { marketPortalAddress } from './home/links';
-import { goBackTo, navigationRef } from '../navigation/navigationUtils';
+import { goBackTo, navigationRef, openRoute } from '../navigation/navigationUtils';
 import type { MainRouteName } from '../navigation/types';
 
 const PANEL_COLOR = '#6653BE';
@@ -78,12 +77,6 @@ export function DrawerHeader({
       <Text style={styles.handle}>{userHandle}</Text>
     </View>
   );
-}
-
-/** Opens a main-stack route from outside the screens, going back to it when it is already beneath. */
-function openRoute(name: MainRouteName, params?: object) {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 export default function CustomDrawerWithAvatar() {
