@@ -16,7 +16,7 @@ import { endSession, logout } from '../store/otpSlice';
 import { resetFarmerData } from '../store/signOutReset';
 import { setDrawerOpen, toggleLogs } from '../store/uiSlice';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
-import { useFarmerAvatar } from './home/useFarmerAvatar';
+import { useFarmerAvatar } from '../onboarding/useFarmerAvatar';
 import { marketPortalAddress } from './home/links';
 import { goBackTo, navigationRef, openRoute } from '../navigation/navigationUtils';
 import type { MainRouteName } from '../navigation/types';

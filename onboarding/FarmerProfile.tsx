@@ -16,7 +16,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useFarmerAvatar } from '../app/home/useFarmerAvatar';
+import { useFarmerAvatar } from './useFarmerAvatar';
 import type { MainStackParamList } from '../navigation/types';
 import CommonButton from '../components/CommonButton';
 import Screen from '../components/Screen';
