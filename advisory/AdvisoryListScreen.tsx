@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { MainStackParamList } from '../app/navigation/types';
+import type { MainStackParamList } from '../navigation/types';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { useAppDispatch, useAppSelector } from '../store/hooks';

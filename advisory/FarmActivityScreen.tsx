@@ -15,7 +15,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import type { MainStackParamList } from '../app/navigation/types';
+import type { MainStackParamList } from '../navigation/types';
 import CommonButton from '../components/CommonButton';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { MainStackParamList } from '../app/navigation/types';
+import type { MainStackParamList } from '../navigation/types';
 import CommonButton from '../components/CommonButton';
 import CustomDatePicker from '../components/CustomDatePicker';
 import Screen from '../components/Screen';

@@ -1,5 +1,5 @@
-import { replaceThisScreen } from '../app/navigation/navigationUtils';
-import type { MainScreenProps } from '../app/navigation/types';
+import { replaceThisScreen } from '../navigation/navigationUtils';
+import type { MainScreenProps } from '../navigation/types';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { replyMessage } from '../services/shownText';

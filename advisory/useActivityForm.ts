@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScrollView } from 'react-native';
-import type { MainStackParamList } from '../app/navigation/types';
+import type { MainStackParamList } from '../navigation/types';
 import { showAlert } from '../platform/alert';
 import { pickMedia } from '../platform/mediaPicker';
 import { failedBySignOut } from '../services/serviceAction';

@@ -14,10 +14,10 @@ import AppErrorBoundary, { type RecoveryRoute } from './AppErrorBoundary';
 import AppInitializer from './AppInitializer';
 import DeviceBlockedScreen from './DeviceBlockedScreen';
 import { hasText } from './notifications';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { CustomDrawer } from './navigation/screens';
 import StackNavigator from './navigation/StackNavigator';
-import type { RootRouteName } from './navigation/types';
+import type { RootRouteName } from '../navigation/types';
 
 /**
  * The navigators, inside the error view's boundary: after a drawing error the

@@ -8,8 +8,8 @@ import { signedInStore, TEST_TOKEN } from '../testing/badReplies';
 import { renderWithStore } from '../testing/render';
 import { AppNavigators } from './App';
 import { RECOVERY_GRACE_MS } from './AppErrorBoundary';
-import { navigationRef } from './navigation/navigationRef';
-import type { RootRouteName } from './navigation/types';
+import { navigationRef } from '../navigation/navigationRef';
+import type { RootRouteName } from '../navigation/types';
 
 // Which screens throw while they draw; the diary always does.
 const mockThrows = { dashboard: false, start: false };

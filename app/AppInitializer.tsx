@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { RootRouteName } from './navigation/types';
+import type { RootRouteName } from '../navigation/types';
 import { runAppInitializer } from './startup';
 
 interface Props {

@@ -12,7 +12,7 @@ import { makeStore, type RootState } from '../store';
 import { setupMswServer } from '../testing/msw';
 import { renderWithStore } from '../testing/render';
 import CustomDrawerWithAvatar from './CustomDrawer';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 
 jest.mock('../platform/alert');
 jest.mock('../platform/network');

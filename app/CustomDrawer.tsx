@@ -1,6 +1,5 @@
 import { Ionicons } from '../components/icons';
 import { DRAWER_COLOR } from '../components/statusBarLook';
-import { CommonActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,10 +18,10 @@ import { endSession, logout } from '../store/otpSlice';
 import { resetFarmerData } from '../store/signOutReset';
 import { setDrawerOpen, toggleLogs } from '../store/uiSlice';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
-import { useFarmerAvatar } from './home/useFarmerAvatar';
+import { useFarmerAvatar } from '../onboarding/useFarmerAvatar';
 import { marketPortalAddress } from './home/links';
-import { goBackTo, navigationRef } from './navigation/navigationUtils';
-import type { MainRouteName } from './navigation/types';
+import { goBackTo, navigationRef, openRoute } from '../navigation/navigationUtils';
+import type { MainRouteName } from '../navigation/types';
 
 const PANEL_COLOR = DRAWER_COLOR;
 const ONLINE_COLOR = '#4CAF50';
@@ -82,12 +81,6 @@ export function DrawerHeader({
       <Text style={styles.handle}>{userHandle}</Text>
     </View>
   );
-}
-
-/** Opens a main-stack route from outside the screens, going back to it when it is already beneath. */
-function openRoute(name: MainRouteName, params?: object) {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 export default function CustomDrawerWithAvatar() {

@@ -33,7 +33,7 @@ import {
   QUICK_ACCESS_SETTING_KEY,
   type QuickAccessSettings,
 } from './home/quickAccess';
-import type { MainStackParamList, RootStackParamList } from './navigation/types';
+import type { MainStackParamList, RootStackParamList } from '../navigation/types';
 
 const WEATHER_IMAGE: ImageSourcePropType = require('../src/img/weather1.jpg');
 export const NEWS_PLACEHOLDER: ImageSourcePropType = require('../src/img/news-placeholder.jpg');

@@ -12,8 +12,8 @@ import { setShowLogs } from '../store/uiSlice';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
 import { activeTypeChip, dayChipText, dayKeyOfPick, newestFirst, type TypeChip } from './home/logView';
 import CloseButton from './navigation/CloseButton';
-import { goBackTo, useHardwareBack } from './navigation/navigationUtils';
-import type { MainStackParamList } from './navigation/types';
+import { goBackTo, useHardwareBack } from '../navigation/navigationUtils';
+import type { MainStackParamList } from '../navigation/types';
 
 export const EMPTY_LOGS_TEXT = 'No logs matching your filters';
 

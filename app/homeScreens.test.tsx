@@ -11,7 +11,7 @@ import { renderWithStore } from '../testing/render';
 import DashboardScreen from './DashboardScreen';
 import { QUICK_ACCESS_SETTING_KEY } from './home/quickAccess';
 import LogScreen from './LogScreen';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import QuickAccessSetting from './QuickAccessSetting';
 
 jest.mock('../platform/alert');

@@ -4,8 +4,8 @@ import { storage } from '../platform/storage';
 import { debugLog } from '../services/debugLog';
 import { sendTokenToServer } from '../services/pushToken';
 import type { UserData } from '../store/types';
-import { safeNavigate } from './navigation/navigationUtils';
-import type { MainStackParamList, RootRouteName } from './navigation/types';
+import { safeNavigate } from '../navigation/navigationUtils';
+import type { MainStackParamList, RootRouteName } from '../navigation/types';
 import { getUserData, INITIAL_NOTIFICATION_KEY } from './storedRecords';
 import { isRecord } from '../services/isRecord';
 

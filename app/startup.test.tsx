@@ -14,7 +14,7 @@ import { store } from '../store';
 import { logout, setUserData } from '../store/otpSlice';
 import { renderWithStore } from '../testing/render';
 import { AppRoot } from './App';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { handleNotificationNavigation, parseNotificationData, safeNavigate } from './notifications';
 import { setupFirebaseAndCheckToken } from './startup';
 import { INITIAL_NOTIFICATION_KEY, OTHER_DATA_KEY } from './storedRecords';

@@ -10,7 +10,7 @@ import { setSelectedFarm } from '../onboarding/farmsSlice';
 import { store } from '../store';
 import { setOtherUserData, setUserData } from '../store/otpSlice';
 import type { OtherData, UserData } from '../store/types';
-import type { RootRouteName } from './navigation/types';
+import type { RootRouteName } from '../navigation/types';
 import {
   handleOpeningNotification,
   hasText,

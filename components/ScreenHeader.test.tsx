@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { navigationRef } from '../app/navigation/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { dial } from '../platform/links';
 import { HELPLINE_NUMBER } from '../services/settings';
 import { renderWithStore } from '../testing/render';

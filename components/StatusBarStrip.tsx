@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { navigationRef } from '../app/navigation/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { useAppSelector } from '../store/hooks';
 import { statusBarLookFor } from './statusBarLook';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import type { MainStackParamList } from '../app/navigation/types';
+import type { MainStackParamList } from '../navigation/types';
 import { showAlert } from '../platform/alert';
 import { mediaPicker, recorder, reportRecordingPosition } from '../platform/testing/media';
 import { FETCH_QUERIES_URL } from '../services/endpoints';

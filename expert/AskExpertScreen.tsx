@@ -17,7 +17,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import type { MainStackParamList } from '../app/navigation/types';
+import type { MainStackParamList } from '../navigation/types';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { showAlert } from '../platform/alert';

@@ -6,8 +6,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { canMarkComplete, cleanAdvisoryText, contentKind, presentUrl } from '../advisory/advisoryText';
 import AdvisoryImage from '../advisory/components/AdvisoryImage';
 import { useVoicePlayer } from '../advisory/components/useVoicePlayer';
-import { replaceThisScreen } from '../app/navigation/navigationUtils';
-import type { MainScreenProps } from '../app/navigation/types';
+import { replaceThisScreen } from '../navigation/navigationUtils';
+import type { MainScreenProps } from '../navigation/types';
 import CommonButton from '../components/CommonButton';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';

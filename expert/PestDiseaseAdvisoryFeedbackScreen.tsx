@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import FeedbackForm, { type FeedbackOutcome, type FeedbackValues } from '../advisory/components/FeedbackForm';
-import type { MainScreenProps } from '../app/navigation/types';
+import type { MainScreenProps } from '../navigation/types';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { useAppDispatch } from '../store/hooks';

@@ -5,7 +5,7 @@ import { advisoryOpening, advisoryTypeLabel, cutText, HEADING_UNITS, isBlank } f
 import AdvisoryCard from '../advisory/components/AdvisoryCard';
 import AdvisoryListStates from '../advisory/components/AdvisoryListStates';
 import AdvisoryImage from '../advisory/components/AdvisoryImage';
-import type { MainScreenProps } from '../app/navigation/types';
+import type { MainScreenProps } from '../navigation/types';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { useAppDispatch, useAppSelector } from '../store/hooks';

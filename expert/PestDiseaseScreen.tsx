@@ -16,7 +16,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import type { MainStackParamList } from '../app/navigation/types';
+import type { MainStackParamList } from '../navigation/types';
 import CustomTextInput from '../components/CustomTextInput';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';

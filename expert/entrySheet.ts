@@ -1,7 +1,6 @@
-import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
-import { navigationRef, useHardwareBack } from '../app/navigation/navigationUtils';
+import { resetToDashboard, useHardwareBack } from '../navigation/navigationUtils';
 
 export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const SHEET_MS = 300;
@@ -67,9 +66,7 @@ export function useRefresh(load: () => Promise<unknown>) {
 /** The Android back button leads to the dashboard, whatever is open on the screen. */
 export function useBackToDashboard() {
   const onHardwareBack = useCallback(() => {
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: 'home', state: { index: 0, routes: [{ name: 'Dashboard' }] } }] }),
-    );
+    resetToDashboard();
     return true;
   }, []);
   useHardwareBack(onHardwareBack);

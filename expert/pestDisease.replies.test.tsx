@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { navigationRef } from '../app/navigation/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { pickMedia } from '../platform/mediaPicker';
 import { P_AND_D_QUESTIONS_URL, pAndDAdvisoriesUrl } from '../services/endpoints';
 import { BAD_GATEWAY_MESSAGE, NOT_OK_MESSAGE } from '../services/serviceAction';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import type { MainStackParamList } from '../app/navigation/types';
-import { navigationRef } from '../app/navigation/navigationRef';
+import type { MainStackParamList } from '../navigation/types';
+import { navigationRef } from '../navigation/navigationRef';
 import { showAlert } from '../platform/alert';
 import { pickMedia } from '../platform/mediaPicker';
 import { shareContent } from '../platform/share';

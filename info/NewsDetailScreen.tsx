@@ -1,7 +1,7 @@
 import { Ionicons } from '../components/icons';
 import { useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { MainScreenProps } from '../app/navigation/types';
+import type { MainScreenProps } from '../navigation/types';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import type { MainStackParamList } from '../app/navigation/types';
+import type { MainStackParamList } from '../navigation/types';
 import CommonButton from '../components/CommonButton';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { MainScreenProps } from '../app/navigation/types';
+import type { MainScreenProps } from '../navigation/types';
 import CommonButton from '../components/CommonButton';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';

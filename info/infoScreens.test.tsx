@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Modal, View } from 'react-native';
-import { navigationRef } from '../app/navigation/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { NEWS_API_URL, WEATHER_API_URL } from '../services/endpoints';
 import { renderScreen, signedInStore } from '../testing/badReplies';
 import { setupMswServer } from '../testing/msw';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
-import { navigationRef } from '../app/navigation/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { DAILY_PRICE, NEWS_API_URL, SCHEME_URL, WEATHER_API_URL } from '../services/endpoints';
 import { CONNECTION_FAILED_TEXT } from '../services/http';
 import { BAD_GATEWAY_MESSAGE, NOT_OK_MESSAGE } from '../services/serviceAction';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RootStackParamList } from '../app/navigation/types';
+import type { RootStackParamList } from '../navigation/types';
 import CommonButton from '../components/CommonButton';
 import GeneralModal from '../components/GeneralModal';
 import Screen from '../components/Screen';

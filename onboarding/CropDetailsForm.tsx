@@ -5,7 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import type { RootStackParamList } from '../app/navigation/types';
+import type { RootStackParamList } from '../navigation/types';
 import CommonButton from '../components/CommonButton';
 import CustomDatePicker from '../components/CustomDatePicker';
 import CustomDropdown from '../components/CustomDropdown';

@@ -1,11 +1,15 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { navigationRef } from '../app/navigation/navigationRef';
-import StackNavigator from '../app/navigation/StackNavigator';
+import { navigationRef } from '../navigation/navigationRef';
+import type { RootRouteName, RootStackParamList } from '../navigation/types';
 import { openURL } from '../platform/links';
 import { PRIVACY_URL, SEND_OTP_URL } from '../services/endpoints';
 import { setupMswServer } from '../testing/msw';
 import { renderWithStore } from '../testing/render';
+import EnterNumber from './EnterNumber';
+import EnterOtpScreen from './EnterOtpScreen';
+import SignInScreen from './SignInScreen';
 
 jest.mock('../platform/links', () => ({ openURL: jest.fn(async () => undefined) }));
 const open = openURL as jest.MockedFunction<typeof openURL>;
@@ -32,10 +36,23 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The sign-in screens under their root-stack routes. */
+function SignInStack({ initialRouteName }: { initialRouteName: RootRouteName }) {
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="signInScreen" component={SignInScreen} />
+      <Stack.Screen name="enterNumber" component={EnterNumber} />
+      <Stack.Screen name="enterOtpScreen" component={EnterOtpScreen} />
+    </Stack.Navigator>
+  );
+}
+
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 async function openNumberScreen() {
-  renderWithStore(<StackNavigator initialRouteName="enterNumber" />);
+  renderWithStore(<SignInStack initialRouteName="enterNumber" />);
   await screen.findByTestId('screen-EnterNumber');
 }
 
@@ -43,7 +60,7 @@ const pressNext = () => fireEvent.press(screen.getByRole('button', { name: 'Next
 
 describe('SignInScreen', () => {
   it('opens the phone-number screen from its button', async () => {
-    renderWithStore(<StackNavigator initialRouteName="signInScreen" />);
+    renderWithStore(<SignInStack initialRouteName="signInScreen" />);
     expect(screen.getByText('VELTA')).toBeTruthy();
     fireEvent.press(await screen.findByText('📱 Sign in with Phone number'));
     expect(await screen.findByTestId('screen-EnterNumber')).toBeTruthy();

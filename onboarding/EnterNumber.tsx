@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '../app/navigation/types';
+import type { RootScreenProps } from '../navigation/types';
 import CommonButton from '../components/CommonButton';
 import LoadingOverlay from '../components/LoadingOverlay';
 import CustomTextInput from '../components/CustomTextInput';

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '../app/navigation/types';
+import type { RootScreenProps } from '../navigation/types';
 import CommonButton from '../components/CommonButton';
 import LoadingOverlay from '../components/LoadingOverlay';
 import { dialogStyles } from '../components/GeneralModal';

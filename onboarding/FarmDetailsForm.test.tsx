@@ -3,8 +3,8 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { StyleSheet, Text } from 'react-native';
-import type { MainStackParamList, RootStackParamList } from '../app/navigation/types';
-import { navigationRef } from '../app/navigation/navigationRef';
+import type { MainStackParamList, RootStackParamList } from '../navigation/types';
+import { navigationRef } from '../navigation/navigationRef';
 import { showAlert } from '../platform/alert';
 import {
   clearWatch,

@@ -16,8 +16,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useFarmerAvatar } from '../app/home/useFarmerAvatar';
-import type { MainStackParamList } from '../app/navigation/types';
+import { useFarmerAvatar } from './useFarmerAvatar';
+import type { MainStackParamList } from '../navigation/types';
 import CommonButton from '../components/CommonButton';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '../app/navigation/types';
+import type { RootScreenProps } from '../navigation/types';
 import Screen from '../components/Screen';
 import { COLOR, FONT_NEXA_BOLD } from '../theme';
 import CommonTitle from './CommonTitle';

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '../app/navigation/types';
+import type { RootStackParamList } from '../navigation/types';
 import type { FarmRecord } from './farmsSlice';
 import type { OtherData, UserData } from '../store/types';
 import { digitsOnly } from './phoneNumber';

@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import { useAppDispatch } from '../../store/hooks';
 import { setShowLogs } from '../../store/uiSlice';
 import { COLOR } from '../../theme';
-import { goBackTo } from './navigationUtils';
+import { goBackTo } from '../../navigation/navigationUtils';
 
 /** Leaves the log view for the dashboard beneath it. */
 export default function CloseButton({ navigation }: { navigation: NavigationProp<ParamListBase> }) {

@@ -1,36 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  AdvisoryDetailsScreen,
-  AdvisoryListScreen,
-  AskExpertScreen,
-  ChooseActivityTypeScreen,
-  CommodityPriceScreen,
-  CropDetailsForm,
-  DashboardScreen,
-  FarmActivityScreen,
-  FarmDateSowingScreen,
-  FarmDateTransplantScreen,
-  FarmDetailsForm,
-  FarmGeofenceScreen,
-  FarmerInformationForm,
-  FarmerProfile,
-  FeedbackScreen,
-  ImageScreenActivity,
-  LanguageSelector,
-  LogScreen,
-  NewsDetailScreen,
-  NewsScreen,
-  PestDiseaseAdvisoryDetailsScreen,
-  PestDiseaseAdvisoryFeedbackScreen,
-  PestDiseaseAdvisoryScreen,
-  PestDiseaseScreen,
-  QueryDetailScreen,
-  QuickAccessSetting,
-  SchemeDetailsScreen,
-  UserProfile,
-  WeatherScreen,
-} from './screens';
-import type { MainStackParamList } from './types';
+import { MAIN_ROUTES } from '../../navigation/routes';
+import type { MainRouteName, MainStackParamList } from '../../navigation/types';
+import { MAIN_SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -42,35 +13,9 @@ export default function MainStackNavigator() {
       initialRouteName="Dashboard"
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: MAIN_CARD_COLOR } }}
     >
-      <Stack.Screen name="Dashboard" component={DashboardScreen} />
-      <Stack.Screen name="farmerInformationForm" component={FarmerInformationForm} />
-      <Stack.Screen name="farmDetailsForm" component={FarmDetailsForm} />
-      <Stack.Screen name="cropDetailsForm" component={CropDetailsForm} />
-      <Stack.Screen name="farmerProfile" component={FarmerProfile} />
-      <Stack.Screen name="activityImage" component={ImageScreenActivity} />
-      <Stack.Screen name="farmGeofenceScreen" component={FarmGeofenceScreen} />
-      <Stack.Screen name="newsScreen" component={NewsScreen} />
-      <Stack.Screen name="newsDetailScreen" component={NewsDetailScreen} />
-      <Stack.Screen name="weatherScreen" component={WeatherScreen} />
-      <Stack.Screen name="dailyMarketScreen" component={CommodityPriceScreen} />
-      <Stack.Screen name="farmActivityScreen" component={FarmActivityScreen} />
-      <Stack.Screen name="chooseActivityTypeScreen" component={ChooseActivityTypeScreen} />
-      <Stack.Screen name="advisoryList" component={AdvisoryListScreen} />
-      <Stack.Screen name="sowingDateScreen" component={FarmDateSowingScreen} />
-      <Stack.Screen name="transplantDateScreen" component={FarmDateTransplantScreen} />
-      <Stack.Screen name="feedbackScreen" component={FeedbackScreen} />
-      <Stack.Screen name="advisoryDetailsScreen" component={AdvisoryDetailsScreen} />
-      <Stack.Screen name="schemeDetails" component={SchemeDetailsScreen} />
-      <Stack.Screen name="queryDetailScreen" component={QueryDetailScreen} />
-      <Stack.Screen name="userProfile" component={UserProfile} />
-      <Stack.Screen name="QuickAccessSetting" component={QuickAccessSetting} />
-      <Stack.Screen name="logs" component={LogScreen} />
-      <Stack.Screen name="expert" component={AskExpertScreen} />
-      <Stack.Screen name="pestDisease" component={PestDiseaseScreen} />
-      <Stack.Screen name="pestDiseaseAdvisory" component={PestDiseaseAdvisoryScreen} />
-      <Stack.Screen name="pestDiseaseAdvisoryDetails" component={PestDiseaseAdvisoryDetailsScreen} />
-      <Stack.Screen name="pestDiseaseAdvisoryFeedback" component={PestDiseaseAdvisoryFeedbackScreen} />
-      <Stack.Screen name="language" component={LanguageSelector} />
+      {(Object.keys(MAIN_ROUTES) as MainRouteName[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={MAIN_SCREENS[name]} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,29 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  CropDetailsForm,
-  EnterNumber,
-  EnterOtpScreen,
-  FarmDetailsForm,
-  LanguageSelector,
-  SignInScreen,
-  UserProfile,
-} from './screens';
+import { ROOT_ROUTES } from '../../navigation/routes';
+import type { RootRouteName, RootStackParamList } from '../../navigation/types';
 import MainStackNavigator from './MainStackNavigator';
-import type { RootRouteName, RootStackParamList } from './types';
+import { ROOT_SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export default function StackNavigator({ initialRouteName = 'selectLanguage' }: { initialRouteName?: RootRouteName }) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="selectLanguage" component={LanguageSelector} />
-      <Stack.Screen name="signInScreen" component={SignInScreen} />
-      <Stack.Screen name="enterNumber" component={EnterNumber} />
-      <Stack.Screen name="enterOtpScreen" component={EnterOtpScreen} />
-      <Stack.Screen name="home" component={MainStackNavigator} />
-      <Stack.Screen name="profile" component={UserProfile} />
-      <Stack.Screen name="farmDetails" component={FarmDetailsForm} />
-      <Stack.Screen name="cropDetails" component={CropDetailsForm} />
+      {(Object.keys(ROOT_ROUTES) as RootRouteName[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={name === 'home' ? MainStackNavigator : ROOT_SCREENS[name]} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
 import { FETCH_BLOCK_URL, FETCH_STATES_URL } from '../../services/endpoints';
 import { setupMswServer } from '../../testing/msw';
 import { renderWithStore } from '../../testing/render';
@@ -9,9 +10,9 @@ import { setUserData } from '../../store/otpSlice';
 import { setShowLogs } from '../../store/uiSlice';
 import DashboardScreen from '../DashboardScreen';
 import CloseButton from './CloseButton';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import StackNavigator from './StackNavigator';
-import type { MainRouteName, RootRouteName } from './types';
+import type { MainRouteName, RootRouteName } from '../../navigation/types';
 
 // The profile screen loads its pickers' lists when it opens.
 const server = setupMswServer();
@@ -137,6 +138,24 @@ describe('main stack', () => {
 
 describe('CloseButton', () => {
   const Stack = createNativeStackNavigator();
+
+  it('turns the log view off and leaves only the dashboard beneath', async () => {
+    const store = makeStore();
+    store.dispatch(setShowLogs(true));
+    renderWithStore(
+      <Stack.Navigator initialRouteName="Dashboard">
+        <Stack.Screen name="Dashboard">{() => <Text testID="screen-Dashboard">dashboard</Text>}</Stack.Screen>
+        <Stack.Screen name="logs">{({ navigation }) => <CloseButton navigation={navigation} />}</Stack.Screen>
+      </Stack.Navigator>,
+      { store },
+    );
+    await screen.findByTestId('screen-Dashboard');
+    act(() => navigationRef.navigate('logs' as never));
+    fireEvent.press(await screen.findByTestId('close-button'));
+    expect(store.getState().ui.showLogs).toBe(false);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Dashboard']);
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
 
   it('turns the log view off and shows the dashboard', async () => {
     const store = makeStore();

@@ -1,35 +1,10 @@
-// Every screen's component, loaded with the app. The web build loads most of them
-// on first use instead (screens.web.ts); both files export the same names.
-export { default as CustomDrawer } from '../CustomDrawer';
-export { default as AdvisoryDetailsScreen } from '../../advisory/AdvisoryDetailsScreen';
-export { default as AdvisoryListScreen } from '../../advisory/AdvisoryListScreen';
-export { default as AskExpertScreen } from '../../expert/AskExpertScreen';
-export { default as ChooseActivityTypeScreen } from '../../advisory/ChooseActivityTypeScreen';
-export { default as CommodityPriceScreen } from '../../info/CommodityPriceScreen';
-export { default as CropDetailsForm } from '../../onboarding/CropDetailsForm';
-export { default as DashboardScreen } from '../DashboardScreen';
-export { default as EnterNumber } from '../../onboarding/EnterNumber';
-export { default as EnterOtpScreen } from '../../onboarding/EnterOtpScreen';
-export { default as FarmActivityScreen } from '../../advisory/FarmActivityScreen';
-export { default as FarmDateSowingScreen } from '../../advisory/FarmDateSowingScreen';
-export { default as FarmDateTransplantScreen } from '../../advisory/FarmDateTransplantScreen';
-export { default as FarmDetailsForm } from '../../onboarding/FarmDetailsForm';
-export { default as FarmGeofenceScreen } from '../../onboarding/FarmGeofenceScreen';
-export { default as FarmerInformationForm } from '../../onboarding/FarmerInformationForm';
-export { default as FarmerProfile } from '../../onboarding/FarmerProfile';
-export { default as FeedbackScreen } from '../../advisory/FeedbackScreen';
-export { default as ImageScreenActivity } from '../../advisory/ImageScreenActivity';
-export { default as LanguageSelector } from '../../l10n/LanguageSelector';
-export { default as LogScreen } from '../LogScreen';
-export { default as NewsDetailScreen } from '../../info/NewsDetailScreen';
-export { default as NewsScreen } from '../../info/NewsScreen';
-export { default as PestDiseaseAdvisoryDetailsScreen } from '../../expert/PestDiseaseAdvisoryDetailsScreen';
-export { default as PestDiseaseAdvisoryFeedbackScreen } from '../../expert/PestDiseaseAdvisoryFeedbackScreen';
-export { default as PestDiseaseAdvisoryScreen } from '../../expert/PestDiseaseAdvisoryScreen';
-export { default as PestDiseaseScreen } from '../../expert/PestDiseaseScreen';
-export { default as QueryDetailScreen } from '../../expert/QueryDetailScreen';
-export { default as QuickAccessSetting } from '../QuickAccessSetting';
-export { default as SchemeDetailsScreen } from '../../info/SchemeDetailsScreen';
-export { default as SignInScreen } from '../../onboarding/SignInScreen';
-export { default as UserProfile } from '../../onboarding/UserProfile';
-export { default as WeatherScreen } from '../../info/WeatherScreen';
+// Every screen, loaded with the app. The web build loads most of them on first use
+// instead (screens.web.ts); both files export the same names.
+import { FIRST_MAIN_SCREENS, FIRST_ROOT_SCREENS } from './firstScreens';
+import { LATER_MAIN_SCREENS } from './laterScreens';
+import { withRootForms, type MainScreens, type RootScreens } from './screenTable';
+
+export { CustomDrawer } from './laterScreens';
+
+export const MAIN_SCREENS: MainScreens = { ...FIRST_MAIN_SCREENS, ...LATER_MAIN_SCREENS };
+export const ROOT_SCREENS: RootScreens = withRootForms(FIRST_ROOT_SCREENS, MAIN_SCREENS);

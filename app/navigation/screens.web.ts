@@ -1,34 +1,31 @@
 import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { MAIN_ROUTES } from '../../navigation/routes';
+import type { MainRouteName } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import type * as LaterScreensModule from './laterScreens';
+import { FIRST_MAIN_SCREENS, FIRST_ROOT_SCREENS } from './firstScreens';
+import { withRootForms, type LaterMainRoute, type MainScreens, type RootScreens, type Screen } from './screenTable';
 
 // The web build fetches the code of the screens after sign-in when the first of them
 // opens, so the first screen loads only what it shows. Start-up, the language screen
 // and sign-in come with the app; every later screen and the side drawer come in one
 // chunk (laterScreens.ts).
 
-export { default as EnterNumber } from '../../onboarding/EnterNumber';
-export { default as EnterOtpScreen } from '../../onboarding/EnterOtpScreen';
-export { default as LanguageSelector } from '../../l10n/LanguageSelector';
-export { default as SignInScreen } from '../../onboarding/SignInScreen';
-
 // Same extension as screens.ts: the bundler tries each extension with and without
 // ".web" in turn, so a screens.web.tsx would lose to screens.ts.
 
-type LaterScreens = typeof LaterScreensModule;
 const loadLater = () => import('./laterScreens');
 
 function ScreenLoading() {
   return createElement(View, { style: styles.loading, testID: 'screen-loading' }, createElement(ActivityIndicator, { size: 'large' }));
 }
 
-function lazyScreen<K extends keyof LaterScreens>(name: K): LaterScreens[K] {
-  const Screen = lazy(() => loadLater().then((screens) => ({ default: screens[name] as ComponentType<object> })));
+function lazyScreen(route: LaterMainRoute): Screen {
+  const Screen = lazy(() => loadLater().then((screens) => ({ default: screens.LATER_MAIN_SCREENS[route] as ComponentType<object> })));
   function LazyScreen(props: object) {
     return createElement(Suspense, { fallback: createElement(ScreenLoading) }, createElement(Screen, props));
   }
-  return LazyScreen as unknown as LaterScreens[K];
+  return LazyScreen;
 }
 
 const LazyDrawer = lazy(() => loadLater().then((screens) => ({ default: screens.CustomDrawer })));
@@ -42,34 +39,14 @@ export function CustomDrawer() {
   return createElement(Suspense, { fallback: null }, createElement(LazyDrawer));
 }
 
-export const AdvisoryDetailsScreen = lazyScreen('AdvisoryDetailsScreen');
-export const AdvisoryListScreen = lazyScreen('AdvisoryListScreen');
-export const AskExpertScreen = lazyScreen('AskExpertScreen');
-export const ChooseActivityTypeScreen = lazyScreen('ChooseActivityTypeScreen');
-export const CommodityPriceScreen = lazyScreen('CommodityPriceScreen');
-export const CropDetailsForm = lazyScreen('CropDetailsForm');
-export const DashboardScreen = lazyScreen('DashboardScreen');
-export const FarmActivityScreen = lazyScreen('FarmActivityScreen');
-export const FarmDateSowingScreen = lazyScreen('FarmDateSowingScreen');
-export const FarmDateTransplantScreen = lazyScreen('FarmDateTransplantScreen');
-export const FarmDetailsForm = lazyScreen('FarmDetailsForm');
-export const FarmGeofenceScreen = lazyScreen('FarmGeofenceScreen');
-export const FarmerInformationForm = lazyScreen('FarmerInformationForm');
-export const FarmerProfile = lazyScreen('FarmerProfile');
-export const FeedbackScreen = lazyScreen('FeedbackScreen');
-export const ImageScreenActivity = lazyScreen('ImageScreenActivity');
-export const LogScreen = lazyScreen('LogScreen');
-export const NewsDetailScreen = lazyScreen('NewsDetailScreen');
-export const NewsScreen = lazyScreen('NewsScreen');
-export const PestDiseaseAdvisoryDetailsScreen = lazyScreen('PestDiseaseAdvisoryDetailsScreen');
-export const PestDiseaseAdvisoryFeedbackScreen = lazyScreen('PestDiseaseAdvisoryFeedbackScreen');
-export const PestDiseaseAdvisoryScreen = lazyScreen('PestDiseaseAdvisoryScreen');
-export const PestDiseaseScreen = lazyScreen('PestDiseaseScreen');
-export const QueryDetailScreen = lazyScreen('QueryDetailScreen');
-export const QuickAccessSetting = lazyScreen('QuickAccessSetting');
-export const SchemeDetailsScreen = lazyScreen('SchemeDetailsScreen');
-export const UserProfile = lazyScreen('UserProfile');
-export const WeatherScreen = lazyScreen('WeatherScreen');
+const laterRoutes = (Object.keys(MAIN_ROUTES) as MainRouteName[]).filter(
+  (route): route is LaterMainRoute => !(route in FIRST_MAIN_SCREENS),
+);
+
+const LATER_MAIN_SCREENS = Object.fromEntries(laterRoutes.map((route) => [route, lazyScreen(route)])) as Record<LaterMainRoute, Screen>;
+
+export const MAIN_SCREENS: MainScreens = { ...FIRST_MAIN_SCREENS, ...LATER_MAIN_SCREENS };
+export const ROOT_SCREENS: RootScreens = withRootForms(FIRST_ROOT_SCREENS, MAIN_SCREENS);
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -7,7 +7,7 @@ import { Profiler, type ComponentType } from 'react';
 import AdvisoryListScreen from '../../advisory/AdvisoryListScreen';
 import FarmActivityScreen from '../../advisory/FarmActivityScreen';
 import LogScreen from '../../app/LogScreen';
-import type { MainStackParamList } from '../../app/navigation/types';
+import type { MainStackParamList } from '../../navigation/types';
 import AskExpertScreen from '../../expert/AskExpertScreen';
 import NewsScreen from '../../info/NewsScreen';
 import { memory } from '../../platform/testing/memoryStorage';

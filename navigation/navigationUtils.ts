@@ -32,6 +32,23 @@ export function safeNavigate<Name extends RootRouteName>(name: Name, params: Roo
 type MainRoute = keyof MainStackParamList;
 
 /**
+ * Opens a main-stack route from code outside the screens (the drawer), going
+ * back to it when it is already beneath. Nothing happens before the container
+ * is ready.
+ */
+export function openRoute<Name extends MainRoute>(name: Name, params?: MainStackParamList[Name]): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}
+
+/** Leaves every screen for a fresh dashboard: the root stack holds only "home", and "home" only the dashboard. */
+export function resetToDashboard(): void {
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: 'home', state: { index: 0, routes: [{ name: 'Dashboard' }] } }] }),
+  );
+}
+
+/**
  * Returns to a screen already beneath in the stack, dropping the screens above
  * it, and hands it `params` (they replace its old ones). `navigate` would push
  * a second copy on top instead, and the back button would lead to the screen

@@ -1,9 +1,9 @@
-import { appendFilePart } from '../../platform/fileSystem';
-import { pickMedia, type PickMediaOptions } from '../../platform/mediaPicker';
-import { FETCH_AVATAR_URL, UPDATE_USER_URL } from '../../services/endpoints';
-import { sendRequest } from '../../services/http';
-import { isRecord } from '../../services/isRecord';
-import { replyMessage } from '../../services/shownText';
+import { appendFilePart } from '../platform/fileSystem';
+import { pickMedia, type PickMediaOptions } from '../platform/mediaPicker';
+import { FETCH_AVATAR_URL, UPDATE_USER_URL } from '../services/endpoints';
+import { sendRequest } from '../services/http';
+import { isRecord } from '../services/isRecord';
+import { replyMessage } from '../services/shownText';
 
 // The farmer's picture is fetched and changed directly, outside the store and
 // the operation log, by the drawer and the farmer profile alike.

@@ -1,23 +1,23 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
-import { DrawerHeader } from '../app/CustomDrawer';
-import DeviceBlockedScreen from '../app/DeviceBlockedScreen';
-import type { MainStackParamList } from '../app/navigation/types';
+import type { MainStackParamList } from '../navigation/types';
 import ChooseActivityTypeScreen from '../advisory/ChooseActivityTypeScreen';
 import FarmActivityScreen from '../advisory/FarmActivityScreen';
 import { createFarmActivity } from '../advisory/activitiesSlice';
 import AdvisoryCard from '../advisory/components/AdvisoryCard';
 import CustomDropdown from '../components/CustomDropdown';
 import { QueryAttachmentControls, useQueryAttachments } from '../expert/QueryAttachment';
+import i18n from '../l10n/i18n';
+import or from '../l10n/or';
 import { AlertHost, showAlert } from '../platform/alert.web';
 import { DatePicker } from '../platform/datePicker.web';
 import { mediaPicker } from '../platform/testing/media';
 import { makeStore } from '../store';
 import { setUserData } from '../store/otpSlice';
 import { renderWithStore } from '../testing/render';
-import i18n from './i18n';
-import or from './or';
+import { DrawerHeader } from './CustomDrawer';
+import DeviceBlockedScreen from './DeviceBlockedScreen';
 
 /** The Odia table's text under a key; a key it lacks fails the test. */
 function odia(key: string): string {

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
-import { debugLog } from '../../services/debugLog';
-import { sessionEndedSince } from '../../services/serviceAction';
-import type { RootState } from '../../store';
+import { debugLog } from '../services/debugLog';
+import { sessionEndedSince } from '../services/serviceAction';
+import type { RootState } from '../store';
 import { fetchAvatarUrl, PickCancelled, pickAvatar, uploadAvatar, type AvatarSource } from './avatar';
 
 /**

@@ -1,11 +1,8 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { makeStore } from '../../store';
-import { setShowLogs } from '../../store/uiSlice';
-import { renderWithStore } from '../../testing/render';
-import CloseButton from './CloseButton';
-import { goBackTo, navigationRef, replaceThisScreen } from './navigationUtils';
+import { renderWithStore } from '../testing/render';
+import { goBackTo, navigationRef, openRoute, replaceThisScreen, resetToDashboard } from './navigationUtils';
 
 describe('going back to a screen beneath', () => {
   const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
@@ -15,29 +12,18 @@ describe('going back to a screen beneath', () => {
   const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
   /** The stack [Dashboard, logs], as the drawer leaves it. */
-  async function openLogsOverDashboard(store = makeStore()) {
+  async function openLogsOverDashboard() {
     renderWithStore(
       <Stack.Navigator initialRouteName="Dashboard">
         <Stack.Screen name="Dashboard" component={Dashboard} />
-        <Stack.Screen name="logs">{({ navigation }) => <CloseButton navigation={navigation} />}</Stack.Screen>
+        <Stack.Screen name="logs">{() => <Text>logs</Text>}</Stack.Screen>
       </Stack.Navigator>,
-      { store },
     );
     await screen.findByTestId('screen-Dashboard');
     act(() => navigationRef.navigate('logs' as never));
-    await screen.findByTestId('close-button');
+    await screen.findByText('logs');
     expect(stackNames()).toEqual(['Dashboard', 'logs']);
   }
-
-  it('Close turns the log view off and leaves only the dashboard beneath', async () => {
-    const store = makeStore();
-    store.dispatch(setShowLogs(true));
-    await openLogsOverDashboard(store);
-    fireEvent.press(screen.getByTestId('close-button'));
-    expect(store.getState().ui.showLogs).toBe(false);
-    expect(stackNames()).toEqual(['Dashboard']);
-    expect(navigationRef.canGoBack()).toBe(false);
-  });
 
   it('goBackTo hands the dashboard its parameters without stacking a second one', async () => {
     await openLogsOverDashboard();
@@ -82,5 +68,57 @@ describe('replacing a screen itself', () => {
     expect(stackNames()).toEqual(['Dashboard', 'next', 'weather']);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('opening a screen from outside the screens', () => {
+  const Root = createNativeStackNavigator<Record<string, object | undefined>>();
+  const Main = createNativeStackNavigator<Record<string, object | undefined>>();
+  type Level = { routes: { name: string; params?: object; state?: Level }[] };
+  const root = () => navigationRef.getRootState() as unknown as Level;
+  const homeNames = () => root().routes.find((r) => r.name === 'home')?.state?.routes.map((r) => r.name);
+
+  function Home() {
+    return (
+      <Main.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false, animation: 'none' }}>
+        {['Dashboard', 'weatherScreen', 'newsScreen'].map((name) => (
+          <Main.Screen key={name} name={name}>
+            {() => <Text>{name}</Text>}
+          </Main.Screen>
+        ))}
+      </Main.Navigator>
+    );
+  }
+
+  /** Root stack [signInScreen, home] with home's stack [Dashboard, weatherScreen]. */
+  async function openWeatherOverDashboard() {
+    renderWithStore(
+      <Root.Navigator initialRouteName="signInScreen" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Root.Screen name="signInScreen">{() => <Text>signInScreen</Text>}</Root.Screen>
+        <Root.Screen name="home" component={Home} />
+      </Root.Navigator>,
+    );
+    await screen.findByText('signInScreen');
+    act(() => navigationRef.navigate('home' as never));
+    await screen.findByText('Dashboard');
+    act(() => openRoute('weatherScreen'));
+    await screen.findByText('weatherScreen');
+    expect(homeNames()).toEqual(['Dashboard', 'weatherScreen']);
+  }
+
+  it('openRoute opens a screen over the others, and goes back to one already beneath', async () => {
+    await openWeatherOverDashboard();
+    act(() => openRoute('newsScreen', undefined));
+    expect(homeNames()).toEqual(['Dashboard', 'weatherScreen', 'newsScreen']);
+    act(() => openRoute('weatherScreen'));
+    expect(homeNames()).toEqual(['Dashboard', 'weatherScreen']);
+  });
+
+  it('resetToDashboard leaves only the dashboard, in the root stack too', async () => {
+    await openWeatherOverDashboard();
+    act(() => resetToDashboard());
+    expect(root().routes.map((r) => r.name)).toEqual(['home']);
+    expect(homeNames()).toEqual(['Dashboard']);
+    expect(navigationRef.canGoBack()).toBe(false);
   });
 });
