@@ -24,6 +24,7 @@ import { showAlert } from '../platform/alert';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLOR, FONT_NEXA_BOLD } from '../theme';
 import EntrySheetLayer from './EntrySheetLayer';
+import EntrySheetPanel from './EntrySheetPanel';
 import { useBackToDashboard, useEntrySheet, useRefresh, USE_NATIVE_DRIVER } from './entrySheet';
 import { createQuery, fetchQueries } from './queriesSlice';
 import { QueryAttachmentControls, useQueryAttachments } from './QueryAttachment';
@@ -179,17 +180,28 @@ export default function AskExpertScreen() {
     );
   }
 
-  const sendLook = !canSend || loading ? styles.sendDisabled : null;
-
   const sheet = sheetShown ? (
     <EntrySheetLayer onClose={toggleNewQuery} testID="new-query-sheet">
-      <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
-        <View style={styles.panelHeader}>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('a11y.back')} onPress={toggleNewQuery} hitSlop={8}>
-            <Ionicons name="chevron-back" size={26} color={COLOR.whiteColor} />
-          </Pressable>
-          <Text style={styles.panelTitle}>{t('askExpert.newQuery')}</Text>
-        </View>
+      <EntrySheetPanel
+        title={t('askExpert.newQuery')}
+        translateY={translateY}
+        onBack={toggleNewQuery}
+        backIconSize={26}
+        style={styles.panel}
+        headerStyle={styles.panelHeader}
+        send={{
+          testID: 'send-query',
+          icon: 'send',
+          iconSize: 18,
+          label: t('askExpert.sendQuery'),
+          onPress: () => void handleSubmitQuery(),
+          disabled: sendDisabled,
+          sending: loading,
+          looksOff: !canSend || loading,
+          style: styles.send,
+          offStyle: styles.sendDisabled,
+        }}
+      >
         <ScrollView style={styles.panelBody} keyboardShouldPersistTaps="handled">
           <TextInput
             value={question}
@@ -202,26 +214,7 @@ export default function AskExpertScreen() {
           />
           <QueryAttachmentControls state={attachments} loading={loading} />
         </ScrollView>
-        <View style={styles.footer}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: sendDisabled }}
-            disabled={sendDisabled}
-            onPress={() => void handleSubmitQuery()}
-            style={[styles.send, sendLook]}
-            testID="send-query"
-          >
-            {loading ? (
-              <ActivityIndicator size="small" color={COLOR.whiteColor} />
-            ) : (
-              <>
-                <Ionicons name="send" size={18} color={COLOR.whiteColor} />
-                <Text style={styles.sendText}>{t('askExpert.sendQuery')}</Text>
-              </>
-            )}
-          </Pressable>
-        </View>
-      </Animated.View>
+      </EntrySheetPanel>
     </EntrySheetLayer>
   ) : null;
 
@@ -277,7 +270,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   panelHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 },
-  panelTitle: { color: COLOR.whiteColor, fontSize: 18, fontFamily: FONT_NEXA_BOLD },
   panelBody: { flex: 1, paddingHorizontal: 16 },
   questionInput: {
     minHeight: 120,
@@ -288,7 +280,6 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     fontSize: 15,
   },
-  footer: { padding: 16 },
   send: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -299,5 +290,4 @@ const styles = StyleSheet.create({
     height: 48,
   },
   sendDisabled: { backgroundColor: 'rgba(255,255,255,0.3)' },
-  sendText: { color: COLOR.whiteColor, fontSize: 16, fontFamily: FONT_NEXA_BOLD },
 });

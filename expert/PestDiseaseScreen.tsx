@@ -25,6 +25,7 @@ import { pickMedia } from '../platform/mediaPicker';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLOR, FONT_NEXA_BOLD } from '../theme';
 import EntrySheetLayer from './EntrySheetLayer';
+import EntrySheetPanel from './EntrySheetPanel';
 import { useBackToDashboard, useEntrySheet, useRefresh, USE_NATIVE_DRIVER } from './entrySheet';
 import { clearPAndDQuestions, createPAndDQuestion, fetchPAndDQuestions } from './pestAndDiseaseSlice';
 import type { PAndDImageFile, PAndDQuestion } from './pestDiseaseTypes';
@@ -178,13 +179,26 @@ export default function PestDiseaseScreen() {
 
   const sheet = sheetShown ? (
     <EntrySheetLayer onClose={toggleNewQuestion} testID="pest-question-sheet">
-      <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
-        <View style={styles.panelHeader}>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('a11y.back')} onPress={toggleNewQuestion} hitSlop={8}>
-            <Ionicons name="chevron-back" size={24} color={COLOR.whiteColor} />
-          </Pressable>
-          <Text style={styles.panelTitle}>{t('pestDisease.newQuestion')}</Text>
-        </View>
+      <EntrySheetPanel
+        title={t('pestDisease.newQuestion')}
+        translateY={translateY}
+        onBack={toggleNewQuestion}
+        backIconSize={24}
+        style={styles.panel}
+        headerStyle={styles.panelHeader}
+        send={{
+          testID: 'pest-send',
+          icon: 'image-outline',
+          iconSize: 20,
+          label: t('pestDisease.uploadImage'),
+          onPress: () => void handleSubmitQuestion(),
+          disabled: !canSend,
+          sending: createLoading,
+          looksOff: !canSend,
+          style: styles.send,
+          offStyle: styles.sendOff,
+        }}
+      >
         <ScrollView style={styles.fill} contentContainerStyle={styles.panelBody}>
           <Text style={styles.label}>{t('pestDisease.descriptionLabel')}</Text>
           <CustomTextInput
@@ -218,26 +232,7 @@ export default function PestDiseaseScreen() {
             <Text style={styles.photoButtonText}>{photo ? t('pestDisease.changeImage') : t('pestDisease.selectImage')}</Text>
           </Pressable>
         </ScrollView>
-        <View style={styles.footer}>
-          <Pressable
-            testID="pest-send"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canSend, busy: createLoading }}
-            disabled={!canSend}
-            onPress={() => void handleSubmitQuestion()}
-            style={[styles.send, !canSend && styles.sendOff]}
-          >
-            {createLoading ? (
-              <ActivityIndicator size="small" color={COLOR.whiteColor} />
-            ) : (
-              <>
-                <Ionicons name="image-outline" size={20} color={COLOR.whiteColor} />
-                <Text style={styles.sendText}>{t('pestDisease.uploadImage')}</Text>
-              </>
-            )}
-          </Pressable>
-        </View>
-      </Animated.View>
+      </EntrySheetPanel>
 
       {/* Opened from the sheet, so it stays inside the sheet's layer. */}
       <Modal visible={choosing} transparent animationType="fade" onRequestClose={() => setChoosing(false)}>
@@ -315,7 +310,6 @@ const styles = StyleSheet.create({
   cardText: { color: COLOR.whiteColor, fontSize: 15, marginTop: 10 },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '80%', backgroundColor: COLOR.bgColor, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   panelHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  panelTitle: { color: COLOR.whiteColor, fontSize: 18, fontFamily: FONT_NEXA_BOLD },
   panelBody: { paddingHorizontal: 16, paddingBottom: 16 },
   label: { color: COLOR.whiteColor, fontSize: 15, fontFamily: FONT_NEXA_BOLD, marginBottom: 8 },
   descriptionBox: { alignItems: 'flex-start', minHeight: 100, backgroundColor: '#ffffff14' },
@@ -324,10 +318,8 @@ const styles = StyleSheet.create({
   remove: { position: 'absolute', top: 8, right: 8, width: 28, height: 28, borderRadius: 14, backgroundColor: '#000000aa', alignItems: 'center', justifyContent: 'center' },
   photoButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 12, borderWidth: 1, borderColor: '#ffffff60', borderRadius: 10, paddingVertical: 12 },
   photoButtonText: { color: COLOR.whiteColor, fontSize: 15, fontFamily: FONT_NEXA_BOLD },
-  footer: { padding: 16 },
   send: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: COLOR.accent, borderRadius: 10, paddingVertical: 14 },
   sendOff: { backgroundColor: 'rgba(255, 255, 255, 0.3)' },
-  sendText: { color: COLOR.whiteColor, fontSize: 16, fontFamily: FONT_NEXA_BOLD },
   dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: { backgroundColor: COLOR.whiteColor, borderRadius: 14, padding: 20, width: '100%', maxWidth: 360 },
   dialogTitle: { color: COLOR.darkText, fontSize: 18, fontFamily: FONT_NEXA_BOLD, marginBottom: 12, textAlign: 'center' },

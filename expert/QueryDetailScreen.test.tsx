@@ -106,6 +106,19 @@ describe('QueryDetailScreen', () => {
     expect(screen.getAllByText('Audio')).toHaveLength(2);
   });
 
+  it('says the audio failed when the player cannot even be created, and lets the row be tapped again', async () => {
+    server.use(answering('7', conversation('Q')));
+    open(7);
+    jest.mocked(loadSound).mockImplementationOnce(() => {
+      throw new Error('no decoder');
+    });
+    fireEvent.press(await screen.findByTestId('audio-3'));
+    expect(alerts).toHaveBeenCalledWith('Error', 'Failed to play audio. Please try again.');
+    expect(screen.getAllByText('Audio')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('audio-3'));
+    expect(sounds[0].url).toBe('https://x/a.wav');
+  });
+
   it('greys Submit while no star is chosen with Like, and shows it green once it can be pressed', async () => {
     server.use(answering('7', conversation('Q')));
     open(7);

@@ -1,10 +1,10 @@
 import { Fragment, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../navigation/types';
 import CommonButton from '../components/CommonButton';
 import LoadingOverlay from '../components/LoadingOverlay';
-import { dialogStyles } from '../components/GeneralModal';
+import MessageDialog from '../components/MessageDialog';
 import Screen from '../components/Screen';
 import { debugLog } from '../services/debugLog';
 import { sendTokenToServer } from '../services/pushToken';
@@ -156,19 +156,18 @@ export default function EnterOtpScreen({ navigation, route }: RootScreenProps<'e
         </View>
       </View>
       {renderNumpad()}
-      <Modal visible={errorVisible} transparent animationType="fade" onRequestClose={() => setErrorVisible(false)}>
-        <View style={dialogStyles.backdrop}>
-          <View style={dialogStyles.card} accessibilityViewIsModal testID="otp-error-dialog">
-            <View style={[dialogStyles.disc, styles.disc]}>
-              <Text style={styles.discText}>!</Text>
-            </View>
-            <Text style={dialogStyles.message}>{errorMessage}</Text>
-            <View testID="modal-ok" style={styles.okWrap}>
-              <CommonButton text="Ok" onPress={() => setErrorVisible(false)} />
-            </View>
-          </View>
+      <MessageDialog
+        visible={errorVisible}
+        mark={<Text style={styles.discText}>!</Text>}
+        markColor={DELETE_RED}
+        message={errorMessage}
+        onBack={() => setErrorVisible(false)}
+        testID="otp-error-dialog"
+      >
+        <View testID="modal-ok" style={styles.okWrap}>
+          <CommonButton text="Ok" onPress={() => setErrorVisible(false)} />
         </View>
-      </Modal>
+      </MessageDialog>
       {loading ? (
         <LoadingOverlay />
       ) : null}
@@ -202,7 +201,6 @@ const styles = StyleSheet.create({
   keyText: { color: COLOR.blackColor, fontSize: 24, fontFamily: FONT_NEXA_BOLD },
   deleteText: { color: DELETE_RED },
   doneText: { fontSize: 18, color: COLOR.bgColor },
-  disc: { backgroundColor: DELETE_RED },
   discText: { color: COLOR.white, fontSize: 36, fontWeight: 'bold' },
   okWrap: { alignSelf: 'stretch' },
 });

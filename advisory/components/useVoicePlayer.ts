@@ -84,45 +84,54 @@ export function useVoicePlayer(url: string | null | undefined, options: VoicePla
       return;
     }
     setLoading(true);
-    const sound: SoundHandle = loadSound(url, {
-      onReady: (duration) => {
-        if (!mounted.current || handle.current !== sound) {
-          sound.release();
-          return;
-        }
-        isLoaded.current = true;
-        setLoading(false);
-        setLoaded(true);
-        setDuration(duration);
-        setPosition(0);
-        sound.play();
-        setPlayingBoth(true);
-      },
-      onError: (message) => {
-        if (!mounted.current || handle.current !== sound) {
-          sound.release();
-          return;
-        }
-        const wasLoaded = isLoaded.current;
-        drop();
-        setLoading(false);
-        setLoaded(false);
-        setPlayingBoth(false);
-        if (wasLoaded) latest.current.onPlaybackError?.(message);
-        else latest.current.onLoadError?.(message);
-      },
-      onProgress: (position) => {
-        if (mounted.current && handle.current === sound) setPosition(position);
-      },
-      onEnd: () => {
-        if (!mounted.current || handle.current !== sound) return;
-        setPlayingBoth(false);
-        if ((latest.current.afterEnd ?? 'release') === 'release') {
+    let sound: SoundHandle;
+    try {
+      sound = loadSound(url, {
+        onReady: (duration) => {
+          if (!mounted.current || handle.current !== sound) {
+            sound.release();
+            return;
+          }
+          isLoaded.current = true;
+          setLoading(false);
+          setLoaded(true);
+          setDuration(duration);
+          setPosition(0);
+          sound.play();
+          setPlayingBoth(true);
+        },
+        onError: (message) => {
+          if (!mounted.current || handle.current !== sound) {
+            sound.release();
+            return;
+          }
+          const wasLoaded = isLoaded.current;
           drop();
+          setLoading(false);
           setLoaded(false);
-        }
-      },
-    });
+          setPlayingBoth(false);
+          if (wasLoaded) latest.current.onPlaybackError?.(message);
+          else latest.current.onLoadError?.(message);
+        },
+        onProgress: (position) => {
+          if (mounted.current && handle.current === sound) setPosition(position);
+        },
+        onEnd: () => {
+          if (!mounted.current || handle.current !== sound) return;
+          setPlayingBoth(false);
+          if ((latest.current.afterEnd ?? 'release') === 'release') {
+            drop();
+            setLoading(false);
+            setLoaded(false);
+          }
+        },
+      });
+    } catch (error) {
+      // A player the platform refuses to create counts as a recording that did not load.
+      setLoading(false);
+      latest.current.onLoadError?.(error instanceof Error ? error.message : String(error));
+      return;
+    }
     handle.current = sound;
   }, [url, drop]);
 
