@@ -3,7 +3,7 @@ import { appendFilePart } from '../platform/fileSystem';
 import { activitiesUrl } from '../services/endpoints';
 import { isRecord } from '../services/isRecord';
 import { createServiceAction } from '../services/serviceAction';
-import { replyMessage, withShownTexts } from '../services/shownText';
+import { replyMessage, shownText, withShownTexts } from '../services/shownText';
 import { addRequestCases, type RequestState } from '../store/requestState';
 import { resetFarmerData } from '../store/signOutReset';
 import type { ApiResponse } from '../store/types';
@@ -43,7 +43,7 @@ type ActivitiesReply = ApiResponse<unknown>;
 
 /** The farm id as it goes into the address; an empty one refuses the call before anything is sent. */
 function farmIdText(farmId: unknown): string {
-  const text = typeof farmId === 'number' || typeof farmId === 'string' ? String(farmId).trim() : '';
+  const text = shownText(farmId).trim();
   if (!text) throw new Error(NO_FARM_MESSAGE);
   return text;
 }

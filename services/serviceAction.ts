@@ -192,7 +192,8 @@ export interface LenientActionSpec<Reply, Arg> extends CommonSpec<Reply, Arg> {
 
 export type ServiceActionSpec<Reply, Arg> = StrictActionSpec<Reply, Arg> | LenientActionSpec<Reply, Arg>;
 
-function textOf(error: unknown): string {
+/** The text of a failure: an error's message, a rejection's text, or a record's `message`; otherwise none. */
+export function failureText(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
   if (isRecord(error) && typeof error.message === 'string') return error.message;
@@ -250,7 +251,7 @@ export function createServiceAction<Reply = ApiResponse, Arg = void, Result = Re
     const fail = (error: unknown) => {
       if (signedOutSince()) return rejectWithValue(SIGNED_OUT_MESSAGE);
       void log(functionName, error, spec.failureAttributes?.(ctx) ?? { userMobile });
-      const text = textOf(error);
+      const text = failureText(error);
       return rejectWithValue(offlineText && text === CONNECTION_FAILED_TEXT ? OFFLINE_MESSAGE : text || spec.defaultText);
     };
 
@@ -394,7 +395,7 @@ export function createUnloggedServiceAction<Reply = ApiResponse, Arg = void, Res
       return (spec.result ? spec.result(reply) : reply) as Result;
     } catch (error) {
       if (signedOutSince()) return rejectWithValue(SIGNED_OUT_MESSAGE);
-      return rejectWithValue(spec.failureText ?? (textOf(error) || spec.defaultText));
+      return rejectWithValue(spec.failureText ?? (failureText(error) || spec.defaultText));
     }
   });
 }
