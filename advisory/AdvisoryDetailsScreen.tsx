@@ -1,19 +1,19 @@
 import { Ionicons } from '../components/icons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { replaceThisScreen } from '../navigation/navigationUtils';
 import type { MainScreenProps } from '../navigation/types';
-import CommonButton from '../components/CommonButton';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { logToCrashlytics } from '../services/operationLog';
 import { useAppDispatch } from '../store/hooks';
 import { COLOR, FONT_NEXA_BOLD } from '../theme';
 import { ADVISORY_STATUS, updateAdvisoryFeedback } from './advisorySlice';
-import { canMarkComplete, cleanAdvisoryText, detailsHeading, formatAdvisoryDate, presentUrl } from './advisoryText';
+import { cleanAdvisoryText, detailsHeading, formatAdvisoryDate, presentUrl } from './advisoryText';
 import AdvisoryImage from './components/AdvisoryImage';
+import MarkCompleteButton from './components/MarkCompleteButton';
 import { useVoicePlayer } from './components/useVoicePlayer';
 import VoiceMessageButton from './components/VoiceMessageButton';
 
@@ -23,8 +23,6 @@ export default function AdvisoryDetailsScreen({ navigation, route }: MainScreenP
   const { advisory } = route.params;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const [marking, setMarking] = useState(false);
-  const [markError, setMarkError] = useState<string | null>(null);
 
   const cleaned = useMemo(() => cleanAdvisoryText(advisory.message), [advisory.message]);
   const datePattern = t('newsScreen.timeFormat.longDate');
@@ -41,28 +39,6 @@ export default function AdvisoryDetailsScreen({ navigation, route }: MainScreenP
   // Leaving by any way, also to a screen opened on top from the drawer, ends the playback.
   const { release } = voice;
   useFocusEffect(useCallback(() => release, [release]));
-
-  const handleMarkAsComplete = async () => {
-    setMarking(true);
-    setMarkError(null);
-    const outcome = await dispatch(updateAdvisoryFeedback({ id: advisory.id, advisory_status: ADVISORY_STATUS.RATING }));
-    if (updateAdvisoryFeedback.fulfilled.match(outcome)) {
-      if (outcome.payload.success === true) {
-        // The farmer may have opened another screen over this one meanwhile: that one stays.
-        replaceThisScreen(navigation, route, 'feedbackScreen', { advisory });
-        return;
-      }
-      // The service kept the advisory where it was: the farmer stays and can try again, told in
-      // the app's own words, as the service's text may be in another language or no text at all.
-      setMarkError(t('advisory.markError'));
-    } else {
-      void logToCrashlytics(LOG_NAME, outcome.payload ?? outcome.error.message ?? '', {
-        advisoryId: String(advisory.id),
-        targetStatus: ADVISORY_STATUS.RATING,
-      });
-    }
-    setMarking(false);
-  };
 
   return (
     <Screen
@@ -82,21 +58,15 @@ export default function AdvisoryDetailsScreen({ navigation, route }: MainScreenP
         ) : null}
         <Text style={styles.text}>{cleaned}</Text>
         {mediaUrl ? <VoiceMessageButton voice={voice} /> : null}
-        {canMarkComplete(advisory.advisory_status) ? (
-          <>
-            <CommonButton
-              text={marking ? t('advisory.marking') : t('advisory.markAsComplete')}
-              onPress={() => void handleMarkAsComplete()}
-              disabled={marking}
-              style={[styles.mark, marking && styles.dimmed]}
-            />
-            {markError ? (
-              <Text accessibilityRole="alert" style={styles.error}>
-                {markError}
-              </Text>
-            ) : null}
-          </>
-        ) : null}
+        <MarkCompleteButton
+          status={advisory.advisory_status}
+          advisoryId={advisory.id}
+          mark={() => dispatch(updateAdvisoryFeedback({ id: advisory.id, advisory_status: ADVISORY_STATUS.RATING }))}
+          // The farmer may have opened another screen over this one meanwhile: that one stays.
+          onMarked={() => replaceThisScreen(navigation, route, 'feedbackScreen', { advisory })}
+          logName={LOG_NAME}
+          busyLook="label"
+        />
       </View>
     </Screen>
   );
@@ -110,7 +80,4 @@ const styles = StyleSheet.create({
   heading: { color: COLOR.darkText, fontSize: 18, fontFamily: FONT_NEXA_BOLD, marginBottom: 12 },
   picture: { marginBottom: 12 },
   text: { color: COLOR.lightGrayColor, fontSize: 15, lineHeight: 22 },
-  mark: { marginTop: 20, backgroundColor: COLOR.btnColor },
-  dimmed: { opacity: 0.6 },
-  error: { color: '#EF4444', fontSize: 14, marginTop: 8 },
 });

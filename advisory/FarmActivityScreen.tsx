@@ -19,6 +19,7 @@ import type { MainStackParamList } from '../navigation/types';
 import CommonButton from '../components/CommonButton';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
+import { shownText } from '../services/shownText';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
 import { fetchFarmActivities, shownActivitiesError } from './activitiesSlice';
@@ -153,7 +154,7 @@ export default function FarmActivityScreen() {
   const [filter, setFilter] = useState<DiaryFilter>(ALL_TYPES);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const farmIdText = farmId === undefined || farmId === null ? '' : String(farmId);
+  const farmIdText = shownText(farmId);
 
   const load = useCallback(() => {
     if (farmIdText) void dispatch(fetchFarmActivities(farmIdText));

@@ -3,8 +3,8 @@ import { appendFilePart } from '../platform/fileSystem';
 import { activitiesUrl } from '../services/endpoints';
 import { isRecord } from '../services/isRecord';
 import { createServiceAction } from '../services/serviceAction';
-import { replyMessage, withShownTexts } from '../services/shownText';
-import { addRequestCases, type RequestState } from '../store/requestState';
+import { replyMessage, shownText, withShownTexts } from '../services/shownText';
+import { addListFetchCases, addRequestCases, type RequestState } from '../store/requestState';
 import { resetFarmerData } from '../store/signOutReset';
 import type { ApiResponse } from '../store/types';
 import type { FarmActivity, NewFarmActivity } from './activityTypes';
@@ -43,7 +43,7 @@ type ActivitiesReply = ApiResponse<unknown>;
 
 /** The farm id as it goes into the address; an empty one refuses the call before anything is sent. */
 function farmIdText(farmId: unknown): string {
-  const text = typeof farmId === 'number' || typeof farmId === 'string' ? String(farmId).trim() : '';
+  const text = shownText(farmId).trim();
   if (!text) throw new Error(NO_FARM_MESSAGE);
   return text;
 }
@@ -127,24 +127,8 @@ const slice = createSlice({
   },
   extraReducers: (builder) => {
     // The newest load wins, whichever farm it is for: the diary shows the farm asked for last.
-    addRequestCases(builder, fetchFarmActivities, {
-      pending: (state, { meta }) => {
-        state.noDataMessage = null;
-        state.farmId = String(meta.arg);
-      },
-      fulfilled: (state, { payload }) => {
-        if (payload.success === true) {
-          state.data = activitiesOf(payload.data);
-          state.noDataMessage = null;
-        } else {
-          state.data = [];
-          state.noDataMessage = replyMessage(payload) || null;
-        }
-      },
-      rejected: (state) => {
-        state.data = [];
-        state.noDataMessage = null;
-      },
+    addListFetchCases(builder, fetchFarmActivities, activitiesOf, (state, { meta }) => {
+      state.farmId = String(meta.arg);
     });
     addRequestCases(builder, createFarmActivity, {
       fulfilled: (state, { payload, meta }) => {

@@ -8,13 +8,8 @@ import { withShownTexts } from '../services/shownText';
 import { addRequestCases, type RequestFlags, type RequestState } from '../store/requestState';
 import { resetFarmerData } from '../store/signOutReset';
 import type { ApiResponse } from '../store/types';
-import type {
-  AdvisoryFeedback,
-  AdvisoryFeedbackArg,
-  CropAdvisory,
-  SowingStatus,
-  SowingStatusUpdate,
-} from './types';
+import { ADVISORY_STATES, advisoryFeedbackBody, copyFeedbackBack } from './advisoryLifeCycle';
+import type { AdvisoryFeedbackArg, CropAdvisory, SowingStatus, SowingStatusUpdate } from './types';
 // --- end of crop advisories: imports ---
 // --- Sowing status: imports ---
 // (GET_SOWING_STATUS comes with the endpoint import at the top.)
@@ -38,26 +33,8 @@ const initialState: AdvisoryState = {
 
 // --- Crop advisories: states, list fetch, date confirmation, state steps ---
 
-/** The states of an advisory, in the order it moves through them. */
-export const ADVISORY_STATUS = {
-  PENDING: 'pending',
-  WATCHING: 'watching',
-  RATING: 'rating',
-  DONE: 'done',
-} as const;
-
-/**
- * The `advisory_feedback` member of a state step: no rating (or 0) and no
- * comment (or an empty one) go as null; a dislike goes as false.
- */
-export function advisoryFeedbackBody(arg: Omit<AdvisoryFeedbackArg, 'id'>): AdvisoryFeedback {
-  return {
-    advisory_status: arg.advisory_status,
-    feedback_rating: arg.feedback_rating ? arg.feedback_rating : null,
-    feedback_text: arg.feedback_text ? arg.feedback_text : null,
-    is_like: arg.is_like ?? null,
-  };
-}
+/** The states of a crop advisory, in the order it moves through them. */
+export const ADVISORY_STATUS = { ...ADVISORY_STATES } as const;
 
 // The service reads the list from the token's farmer; a 502 page is read as a body first, so its parse error shows.
 export const fetchCropAdvisories = createServiceAction<ApiResponse<CropAdvisory[]>>({
@@ -110,8 +87,6 @@ function advisoriesOf(reply: ApiResponse<unknown>): CropAdvisory[] {
 /** The sowing status calls keep flags of their own, beside the list's. */
 const SOWING_FLAGS: RequestFlags<AdvisoryState> = { loading: 'sowingLoading', error: 'sowingError' };
 
-const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
-
 function addCropAdvisoryCases(builder: ActionReducerMapBuilder<AdvisoryState>) {
   addRequestCases(builder, fetchCropAdvisories, {
     fulfilled: (state, { payload }) => {
@@ -122,17 +97,7 @@ function addCropAdvisoryCases(builder: ActionReducerMapBuilder<AdvisoryState>) {
     },
   });
   addRequestCases(builder, updateAdvisoryFeedback, {
-    // Only the four feedback members come back into the list; the entry keeps its place and its other fields.
-    fulfilled: (state, { payload }) => {
-      const updated = payload.success === true && isRecord(payload.data) ? payload.data : null;
-      const entry = updated ? state.data.find((item) => sameId(item.id, updated.id)) : undefined;
-      // A record without its state would leave the card with no state to open by.
-      if (!updated || !entry || typeof updated.advisory_status !== 'string') return;
-      entry.advisory_status = updated.advisory_status;
-      entry.feedback_rating = updated.feedback_rating;
-      entry.feedback_text = updated.feedback_text;
-      entry.is_like = updated.is_like;
-    },
+    fulfilled: (state, { payload }) => copyFeedbackBack(state.data, payload),
   });
   addRequestCases(builder, updateSowingStatus, {
     flags: SOWING_FLAGS,

@@ -1,7 +1,7 @@
 import i18next from '../l10n/i18n';
 import type { Translate } from '../l10n/textKeys';
+import { advisoryOpening } from './advisoryLifeCycle';
 import {
-  advisoryOpening,
   advisoryTypeLabel,
   cardHeading,
   cleanAdvisoryText,

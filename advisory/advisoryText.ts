@@ -84,26 +84,6 @@ export function advisoryTypeLabel(t: Translate, type: string | null | undefined)
   return text === key ? name : text;
 }
 
-/** What opening an advisory from a list does, by its state. */
-export type AdvisoryOpening = 'watchThenDetails' | 'details' | 'feedback' | null;
-
-export function advisoryOpening(status: string | null | undefined): AdvisoryOpening {
-  switch (status) {
-    case 'pending':
-      return 'watchThenDetails';
-    case 'watching':
-    case 'done':
-      return 'details';
-    case 'rating':
-      return 'feedback';
-    default:
-      return null;
-  }
-}
-
-/** "Mark as Complete" is offered until the advisory has been marked. */
-export const canMarkComplete = (status: string | null | undefined) => status === 'pending' || status === 'watching';
-
 export const DONE_CARD_COLOR = '#28a745';
 export const INCOMPLETE_BADGE_COLOR = '#ffc107';
 export const DONE_BADGE_COLOR = '#ffffff';

@@ -4,7 +4,7 @@ import { appendFilePart } from '../platform/fileSystem';
 import { activityImagesUrl } from '../services/endpoints';
 import { isRecord } from '../services/isRecord';
 import { createUnloggedServiceAction } from '../services/serviceAction';
-import { replyMessage } from '../services/shownText';
+import { replyMessage, shownText } from '../services/shownText';
 import { addRequestCases, type RequestState } from '../store/requestState';
 import { resetFarmerData } from '../store/signOutReset';
 import type { ApiResponse } from '../store/types';
@@ -41,7 +41,7 @@ export function activityImageForm(upload: NewActivityImage, now: number = Date.n
 }
 
 function cropDetailText(id: unknown): string {
-  const text = typeof id === 'number' || typeof id === 'string' ? String(id).trim() : '';
+  const text = shownText(id).trim();
   if (!text) throw new Error(NO_CROP_DETAIL_MESSAGE);
   return text;
 }

@@ -8,8 +8,8 @@ import type { ScrollView } from 'react-native';
 import type { MainStackParamList } from '../navigation/types';
 import { showAlert } from '../platform/alert';
 import { pickMedia } from '../platform/mediaPicker';
-import { failedBySignOut } from '../services/serviceAction';
-import { replyMessage } from '../services/shownText';
+import { failedBySignOut, failureText } from '../services/serviceAction';
+import { replyMessage, shownText } from '../services/shownText';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { createFarmActivity, shownActivitiesError } from './activitiesSlice';
 import { ACTIVITY_TYPES, type NewFarmActivity } from './activityTypes';
@@ -45,11 +45,6 @@ async function sendActivity(dispatch: ReturnType<typeof useAppDispatch>, activit
   const reply = await dispatch(createFarmActivity(activity)).unwrap();
   if (reply.success !== true) throw new NotRecorded(replyMessage(reply));
 }
-
-const failureText = (error: unknown) => {
-  if (typeof error === 'string') return error;
-  return error instanceof Error ? error.message : '';
-};
 
 export function useActivityForm() {
   const { t } = useTranslation();
@@ -149,7 +144,7 @@ export function useActivityForm() {
     }
   };
 
-  const farmIdText = farmId === undefined || farmId === null ? '' : String(farmId);
+  const farmIdText = shownText(farmId);
 
   const handleSubmitImage = async () => {
     if (sending.current.image) return;

@@ -1,18 +1,17 @@
 import { Ionicons } from '../components/icons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { canMarkComplete, cleanAdvisoryText, contentKind, presentUrl } from '../advisory/advisoryText';
+import { cleanAdvisoryText, contentKind, presentUrl } from '../advisory/advisoryText';
 import AdvisoryImage from '../advisory/components/AdvisoryImage';
+import MarkCompleteButton from '../advisory/components/MarkCompleteButton';
 import { useVoicePlayer } from '../advisory/components/useVoicePlayer';
 import { replaceThisScreen } from '../navigation/navigationUtils';
 import type { MainScreenProps } from '../navigation/types';
-import CommonButton from '../components/CommonButton';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { shareContent } from '../platform/share';
-import { logToCrashlytics } from '../services/operationLog';
 import { useAppDispatch } from '../store/hooks';
 import { COLOR, FONT_NEXA_BOLD } from '../theme';
 import { P_AND_D_ADVISORY_STATUS, updatePAndDAdvisoryFeedback } from './pestAndDiseaseSlice';
@@ -26,8 +25,6 @@ export default function PestDiseaseAdvisoryDetailsScreen({ navigation, route }: 
   const { advisory, questionId } = route.params;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const [marking, setMarking] = useState(false);
-  const [markError, setMarkError] = useState<string | null>(null);
 
   const content = contentOf(advisory);
   const cleaned = useMemo(() => cleanAdvisoryText(content.message), [content.message]);
@@ -45,31 +42,6 @@ export default function PestDiseaseAdvisoryDetailsScreen({ navigation, route }: 
 
   const handleShare = () => {
     shareContent({ message: `${t('pestDisease.advisoryFeedback')}: ${cleaned}`, title: t('pestDisease.advisories') }).catch(() => undefined);
-  };
-
-  const handleMarkComplete = async () => {
-    setMarking(true);
-    setMarkError(null);
-    const outcome = await dispatch(
-      updatePAndDAdvisoryFeedback({ p_and_d_question_id: questionId, id: advisory.id, advisory_status: P_AND_D_ADVISORY_STATUS.RATING }),
-    );
-    if (updatePAndDAdvisoryFeedback.fulfilled.match(outcome)) {
-      if (outcome.payload.success === true) {
-        // The farmer may have opened another screen over this one meanwhile: that one stays.
-        replaceThisScreen(navigation, route, 'pestDiseaseAdvisoryFeedback', {
-          advisory: { ...advisory, advisory_status: P_AND_D_ADVISORY_STATUS.RATING },
-        });
-        return;
-      }
-      // The service kept the advisory where it was: the farmer stays and can try again.
-      setMarkError(t('advisory.markError'));
-    } else {
-      void logToCrashlytics(LOG_NAME, outcome.payload ?? outcome.error.message ?? '', {
-        advisoryId: String(advisory.id),
-        targetStatus: P_AND_D_ADVISORY_STATUS.RATING,
-      });
-    }
-    setMarking(false);
   };
 
   return (
@@ -121,22 +93,21 @@ export default function PestDiseaseAdvisoryDetailsScreen({ navigation, route }: 
         <Text style={styles.heading}>{t('pestDisease.advisoryContent')}</Text>
         <Text style={styles.text}>{cleaned}</Text>
       </View>
-      {canMarkComplete(advisory.advisory_status) ? (
-        <>
-          <CommonButton
-            text={t('advisory.markAsComplete')}
-            onPress={() => void handleMarkComplete()}
-            disabled={marking}
-            loading={marking}
-            style={[styles.mark, marking && styles.dimmed]}
-          />
-          {markError ? (
-            <Text accessibilityRole="alert" style={styles.error}>
-              {markError}
-            </Text>
-          ) : null}
-        </>
-      ) : null}
+      <MarkCompleteButton
+        status={advisory.advisory_status}
+        advisoryId={advisory.id}
+        mark={() =>
+          dispatch(updatePAndDAdvisoryFeedback({ p_and_d_question_id: questionId, id: advisory.id, advisory_status: P_AND_D_ADVISORY_STATUS.RATING }))
+        }
+        // The farmer may have opened another screen over this one meanwhile: that one stays.
+        onMarked={() =>
+          replaceThisScreen(navigation, route, 'pestDiseaseAdvisoryFeedback', {
+            advisory: { ...advisory, advisory_status: P_AND_D_ADVISORY_STATUS.RATING },
+          })
+        }
+        logName={LOG_NAME}
+        busyLook="spinner"
+      />
     </Screen>
   );
 }
@@ -156,7 +127,4 @@ const styles = StyleSheet.create({
   card: { backgroundColor: COLOR.whiteColor, borderRadius: 14, padding: 16 },
   heading: { color: COLOR.darkText, fontSize: 18, fontFamily: FONT_NEXA_BOLD, marginBottom: 12 },
   text: { color: COLOR.lightGrayColor, fontSize: 15, lineHeight: 22 },
-  mark: { marginTop: 20, backgroundColor: COLOR.btnColor },
-  dimmed: { opacity: 0.6 },
-  error: { color: '#EF4444', fontSize: 14, marginTop: 8 },
 });

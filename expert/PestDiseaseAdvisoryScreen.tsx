@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { advisoryOpening, advisoryTypeLabel, cutText, HEADING_UNITS, isBlank } from '../advisory/advisoryText';
+import { advisoryOpening } from '../advisory/advisoryLifeCycle';
+import { advisoryTypeLabel, cutText, HEADING_UNITS, isBlank } from '../advisory/advisoryText';
 import AdvisoryCard from '../advisory/components/AdvisoryCard';
 import AdvisoryListStates from '../advisory/components/AdvisoryListStates';
 import AdvisoryImage from '../advisory/components/AdvisoryImage';

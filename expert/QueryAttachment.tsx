@@ -13,6 +13,7 @@ import {
   startRecording,
   stopRecording,
 } from '../platform/recorder';
+import { failureText } from '../services/serviceAction';
 import { COLOR } from '../theme';
 import {
   hasAttachment,
@@ -27,8 +28,6 @@ import {
 import type { QueryAttachment } from './types';
 
 export type { QueryAttachment } from './types';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : typeof error === 'string' ? error : '');
 
 /**
  * The attachments of the question being written: at most one picture, one
@@ -90,7 +89,7 @@ export function useQueryAttachments() {
         setAttachments(listRef.current);
         showAlert(t('askExpert.attachmentAdded', { type: attachment.type }));
       } catch (error) {
-        const message = errorText(error);
+        const message = failureText(error);
         if (isCancellation(message)) return;
         showAlert(t('askExpert.error'), message || t('askExpert.attachmentFailed'));
       }

@@ -1,5 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { advisoryFeedbackBody } from '../advisory/advisorySlice';
+import { ADVISORY_STATES, advisoryFeedbackBody, copyFeedbackBack } from '../advisory/advisoryLifeCycle';
 import { appendFilePart } from '../platform/fileSystem';
 import { P_AND_D_QUESTIONS_URL, pAndDAdvisoriesUrl, pAndDAdvisoryUrl } from '../services/endpoints';
 import { isRecord } from '../services/isRecord';
@@ -36,12 +36,7 @@ const initialState: PestAndDiseaseState = {
 };
 
 /** The states of a pest and disease advisory, in the order it moves through them. */
-export const P_AND_D_ADVISORY_STATUS = {
-  PENDING: 'pending',
-  WATCHING: 'watching',
-  RATING: 'rating',
-  DONE: 'done',
-} as const;
+export const P_AND_D_ADVISORY_STATUS = { ...ADVISORY_STATES } as const;
 
 type Reply = ApiResponse<unknown>;
 
@@ -155,19 +150,7 @@ const slice = createSlice({
     });
     addRequestCases(builder, updatePAndDAdvisoryFeedback, {
       flags: { loading: 'updateLoading', error: 'updateError' },
-      fulfilled: (state, { payload }) => {
-        // A reply record without its state as a text would leave the card with none: it changes nothing.
-        const updated =
-          payload.success === true && hasId(payload.data) && typeof (payload.data as Record<string, unknown>).advisory_status === 'string'
-            ? (payload.data as Record<string, unknown>)
-            : null;
-        const entry = updated ? state.advisories.find((item) => String(item.id) === String(updated.id)) : undefined;
-        if (!updated || !entry) return;
-        entry.advisory_status = updated.advisory_status as PAndDAdvisory['advisory_status'];
-        entry.feedback_rating = updated.feedback_rating as PAndDAdvisory['feedback_rating'];
-        entry.feedback_text = updated.feedback_text as PAndDAdvisory['feedback_text'];
-        entry.is_like = updated.is_like as PAndDAdvisory['is_like'];
-      },
+      fulfilled: (state, { payload }) => copyFeedbackBack(state.advisories, payload),
     });
     // The newest fetch wins, whichever question it is for.
     addRequestCases(builder, fetchPAndDAdvisories, {

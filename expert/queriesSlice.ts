@@ -4,7 +4,7 @@ import { expertFeedbackUrl, FETCH_QUERIES_URL, questionAnswersUrl } from '../ser
 import { isRecord } from '../services/isRecord';
 import { createServiceAction, createUnloggedServiceAction, LENIENT_PRESET } from '../services/serviceAction';
 import { replyMessage } from '../services/shownText';
-import { addRequestCases, dropRequests, type RequestState } from '../store/requestState';
+import { addListFetchCases, addRequestCases, dropRequests, type RequestState } from '../store/requestState';
 import { resetFarmerData } from '../store/signOutReset';
 import type { ApiResponse } from '../store/types';
 import { conversationItems, ratingBody } from './conversation';
@@ -152,24 +152,7 @@ const slice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    addRequestCases(builder, fetchQueries, {
-      pending: (state) => {
-        state.noDataMessage = null;
-      },
-      fulfilled: (state, { payload }) => {
-        if (payload.success === true) {
-          state.data = queriesOf(payload.data);
-          state.noDataMessage = null;
-        } else {
-          state.data = [];
-          state.noDataMessage = replyMessage(payload) || null;
-        }
-      },
-      rejected: (state) => {
-        state.data = [];
-        state.noDataMessage = null;
-      },
-    });
+    addListFetchCases(builder, fetchQueries, queriesOf);
     addRequestCases(builder, createQuery, {
       fulfilled: (state, { payload }) => {
         // A sent question never shows as an error: without a list in the reply

@@ -3,7 +3,7 @@ import { newsUrl } from '../services/endpoints';
 import { isRecord } from '../services/isRecord';
 import { createServiceAction, LENIENT_PRESET, type ServiceContext } from '../services/serviceAction';
 import { replyMessage, withShownTexts } from '../services/shownText';
-import { addRequestCases, type RequestState } from '../store/requestState';
+import { addListFetchCases, type RequestState } from '../store/requestState';
 import type { ApiResponse } from '../store/types';
 import { dayMonthYear, readDayMonthYear } from './calendarDay';
 
@@ -135,24 +135,7 @@ const slice = createSlice({
       state.currentDate = action.payload;
       state.dayChosen = false;
     });
-    addRequestCases(builder, fetchNewsData, {
-      pending: (state) => {
-        state.noDataMessage = null;
-      },
-      fulfilled: (state, { payload }) => {
-        if (payload.success === true) {
-          state.data = newsItemsOf(payload.data);
-          state.noDataMessage = null;
-        } else {
-          state.data = [];
-          state.noDataMessage = replyMessage(payload) || null;
-        }
-      },
-      rejected: (state) => {
-        state.data = [];
-        state.noDataMessage = null;
-      },
-    });
+    addListFetchCases(builder, fetchNewsData, newsItemsOf);
   },
 });
 

@@ -1,5 +1,6 @@
 import type { Translate } from '../l10n/textKeys';
 import type { DropdownItem } from '../store/types';
+import { shownText as text } from '../services/shownText';
 import type { GeoPoint } from './geometry';
 
 /** Milliseconds: time-out of the high-accuracy position request. */
@@ -72,8 +73,6 @@ export const EMPTY_FARM_FORM: FarmFormValues = {
   points: [],
   geoArea: '0',
 };
-
-const text = (value: unknown) => (value == null ? '' : String(value));
 
 function positionOf(location: unknown): { latitude: string; longitude: string } | null {
   if (typeof location !== 'string' || location === '') return null;

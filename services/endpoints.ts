@@ -1,4 +1,5 @@
 import { DOMAIN, PRIVACY_URL } from './settings';
+import { shownText } from './shownText';
 
 export { DOMAIN, PRIVACY_URL };
 
@@ -40,7 +41,7 @@ export const MISSING_ID_MESSAGE = 'The record has no id to address it by';
 
 /** One id as a path segment, encoded; a missing or empty id is refused before any request. */
 function segment(id: string | number | null | undefined): string {
-  const text = typeof id === 'number' ? (Number.isFinite(id) ? String(id) : '') : typeof id === 'string' ? id : '';
+  const text = shownText(id);
   if (text.trim() === '') throw new Error(MISSING_ID_MESSAGE);
   return encodeURIComponent(text);
 }

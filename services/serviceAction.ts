@@ -1,3 +1,59 @@
+// The service actions and what each declares, so that nobody has to read the
+// flags together to know what a call does. Keep it in step with the slices.
+//
+// Strict family: a reply that is not a success fails the action.
+//   token   fails with NO_TOKEN_MESSAGE before any request
+//   bearer  sends the farmer's token
+//   502     a 502 fails with BAD_GATEWAY_MESSAGE before the body is read
+//   offline a failed connection reads OFFLINE_MESSAGE
+//   success 'status': 2xx; '+success': 2xx and `success: true`
+//   message an unsuccessful reply fails with its own `message`
+//   session the outcome belongs to the session it started in
+//
+// action                       token bearer 502 offline success   message session other
+// otp/sendOtp                  -     -      yes yes     status    yes     -       -
+// otp/verifyOtp                -     -      yes yes     status    yes     yes     `data` a record; the code kept secret
+// otp/updateUserProfile        yes   yes    yes yes     status    yes     yes     -
+// general/fetchStates          -     yes    yes yes     +success  yes     -       `data` a list
+// general/fetchDistricts       -     yes    yes yes     +success  yes     -       `data` a list
+// general/fetchBlocks          -     yes    yes yes     +success  yes     -       `data` a list
+// general/fetchCrops           -     yes    yes yes     +success  yes     -       `data` a list
+// farms/fetchFarms             -     yes    yes yes     +success  yes     yes     `data` a list; a no-farms reply drops the selection
+// farms/fetchFarmerByMobile    -     yes    yes yes     +success  yes     yes     -
+// farms/createFarmer           -     yes    yes yes     +success  yes     yes     `data` a record; stores the farm
+// weather/fetchWeatherData     yes   yes    yes yes     +success  yes     -       own unsuccessful text; no token logged twice
+// schemes/fetchSchemesData     yes   yes    yes yes     +success  never   -       `data` a list; own unsuccessful text; no token logged twice
+//
+// Lenient family: every action tests for a token and sends it; any 2xx reply
+// resolves the action, whatever its `success`; another status fails with NOT_OK_MESSAGE.
+//
+// action                                     502 offline session
+// advisory/fetchCropAdvisories               -   -       yes
+// advisory/fetchSowingStatus                 yes -       yes
+// advisory/updateSowingStatus                yes -       yes
+// advisory/updateAdvisoryFeedback            yes -       yes
+// activities/fetchFarmActivities             -   -       yes
+// activities/createFarmActivity              -   -       yes
+// queries/fetchQueries                       yes -       yes
+// queries/createQuery                        yes -       yes
+// pestAndDisease/createPAndDQuestion         -   -       yes
+// pestAndDisease/fetchPAndDQuestions         -   -       yes
+// pestAndDisease/fetchPAndDAdvisories        -   -       yes
+// pestAndDisease/updatePAndDAdvisoryFeedback yes -       yes
+// news/fetchNewsData                         yes yes     -
+//
+// Unlogged: no operation-log entry; the token is always sent where there is one.
+//   read    'status': a status outside 2xx fails before the body is read;
+//           'body': the body is read first; 'bodyOnly': only `acceptReply` decides
+//   refused the text of a reply the action does not take
+//   failed  the text of a call that failed rather than being refused
+//
+// action                         token 502 read     accepts         refused           failed                   session
+// dailyPrice/fetchDailyPriceData yes   yes status   any object      -                 its own                  -
+// image/uploadImage              yes   -   body     `success: true` reply's `message` its own                  yes
+// queries/fetchConversation      yes   -   bodyOnly `success: true` reply's `message` CONVERSATION_CALL_FAILED yes
+// queries/submitRating           yes   -   bodyOnly `success: true` reply's `message` CONVERSATION_CALL_FAILED yes
+
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { RootState } from '../store';
 import { createAppAsyncThunk } from '../store/thunk';
@@ -136,7 +192,8 @@ export interface LenientActionSpec<Reply, Arg> extends CommonSpec<Reply, Arg> {
 
 export type ServiceActionSpec<Reply, Arg> = StrictActionSpec<Reply, Arg> | LenientActionSpec<Reply, Arg>;
 
-function textOf(error: unknown): string {
+/** The text of a failure: an error's message, a rejection's text, or a record's `message`; otherwise none. */
+export function failureText(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
   if (isRecord(error) && typeof error.message === 'string') return error.message;
@@ -194,7 +251,7 @@ export function createServiceAction<Reply = ApiResponse, Arg = void, Result = Re
     const fail = (error: unknown) => {
       if (signedOutSince()) return rejectWithValue(SIGNED_OUT_MESSAGE);
       void log(functionName, error, spec.failureAttributes?.(ctx) ?? { userMobile });
-      const text = textOf(error);
+      const text = failureText(error);
       return rejectWithValue(offlineText && text === CONNECTION_FAILED_TEXT ? OFFLINE_MESSAGE : text || spec.defaultText);
     };
 
@@ -338,7 +395,7 @@ export function createUnloggedServiceAction<Reply = ApiResponse, Arg = void, Res
       return (spec.result ? spec.result(reply) : reply) as Result;
     } catch (error) {
       if (signedOutSince()) return rejectWithValue(SIGNED_OUT_MESSAGE);
-      return rejectWithValue(spec.failureText ?? (textOf(error) || spec.defaultText));
+      return rejectWithValue(spec.failureText ?? (failureText(error) || spec.defaultText));
     }
   });
 }

@@ -1,5 +1,7 @@
 import type { ActionReducerMapBuilder, AsyncThunk, Draft } from '@reduxjs/toolkit';
 import { failedBySignOut } from '../services/serviceAction';
+import { replyMessage } from '../services/shownText';
+import type { ApiResponse } from './types';
 
 /**
  * The request id of the newest call of each service action a slice has
@@ -98,4 +100,48 @@ export function addRequestCases<S extends RequestState, T extends ServiceThunk>(
 export function dropRequests(state: RequestTracking, ...thunks: ServiceThunk[]): void {
   const dropped = Object.fromEntries(thunks.map((thunk) => [thunk.typePrefix, NO_REQUEST]));
   state.latestRequests = { ...state.latestRequests, ...dropped };
+}
+
+/** A slice showing one fetched list, and the service's message when it says there is none. */
+export interface ListState<Item> extends RequestState {
+  data: Item[];
+  noDataMessage: string | null;
+}
+
+// A list fetch of the lenient family: it resolves with any reply the service gave.
+type ListThunk = AsyncThunk<ApiResponse<any>, any, { rejectValue: string }>;
+
+/**
+ * The cases of a list fetch: a successful reply's list (made by `itemsOf`)
+ * replaces the shown one; a reply that says there is none empties the list
+ * and keeps its message; a failure empties the list too, and its text is the
+ * slice's `error`. `pending` runs after the message is cleared.
+ */
+export function addListFetchCases<S extends ListState<unknown>, T extends ListThunk>(
+  builder: ActionReducerMapBuilder<S>,
+  thunk: T,
+  itemsOf: (data: unknown) => S['data'],
+  pending?: RequestCaseHandlers<S, T>['pending'],
+): ActionReducerMapBuilder<S> {
+  const list = (state: Draft<S>) => state as unknown as ListState<unknown>;
+  return addRequestCases(builder, thunk, {
+    pending: (state, action) => {
+      list(state).noDataMessage = null;
+      pending?.(state, action);
+    },
+    fulfilled: (state, { payload }) => {
+      const shown = list(state);
+      if (payload.success === true) {
+        shown.data = itemsOf(payload.data);
+        shown.noDataMessage = null;
+      } else {
+        shown.data = [];
+        shown.noDataMessage = replyMessage(payload) || null;
+      }
+    },
+    rejected: (state) => {
+      list(state).data = [];
+      list(state).noDataMessage = null;
+    },
+  });
 }
