@@ -32,6 +32,8 @@ import QuickAccessSetting from '../QuickAccessSetting';
 import type { LaterMainRoute, ScreenTable } from './screenTable';
 
 export { default as CustomDrawer } from '../CustomDrawer';
+// The web build fetches sign-in's number and code screens with the later ones: one chunk, no shared one.
+export { SIGN_IN_SCREENS } from './signInScreens';
 
 export const LATER_MAIN_SCREENS = {
   Dashboard: DashboardScreen,

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { MainRouteName, RootRouteName } from '../../navigation/types';
 import type { FIRST_MAIN_SCREENS } from './firstScreens';
 
-// Each route's component, in the two tables firstScreens.ts and laterScreens.ts;
+// Each route's component, in the tables firstScreens.ts, signInScreens.ts and laterScreens.ts;
 // screens.ts and screens.web.ts put them together for the navigators.
 
 /** A route's component, whatever parameters it is opened with. */
