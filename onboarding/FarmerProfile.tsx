@@ -25,7 +25,8 @@ import { fetchDailyPriceData } from '../info/dailyPriceSlice';
 import { shownText } from '../services/shownText';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
-import { fetchFarms, setSelectedFarm, type FarmRecord } from './farmsSlice';
+import { fetchFarms, setSelectedFarm } from './farmsSlice';
+import type { FarmRecord } from './records';
 
 export const AVATAR_UPLOAD_FAILED = 'Enable to upload the Avatar';
 
@@ -48,8 +49,6 @@ function CustomButton({
     </Pressable>
   );
 }
-
-const farmOf = (record: FarmRecord) => (record && typeof record.farm === 'object' && record.farm ? record.farm : {});
 
 export default function FarmerProfile() {
   const { t } = useTranslation();
@@ -91,8 +90,7 @@ export default function FarmerProfile() {
   };
 
   const renderFarmItem = ({ item }: { item: FarmRecord }) => {
-    const farm = farmOf(item);
-    const farmName = shownText(farm.name);
+    const farmName = shownText(item.farm.name);
     return (
       <Pressable
         style={styles.farmRow}
@@ -131,8 +129,8 @@ export default function FarmerProfile() {
     );
   }
 
-  // A list item without a farm record cannot be opened or keyed: it is left out.
-  const listed = (Array.isArray(farms) ? farms : []).filter((record) => farmOf(record).id != null);
+  // A farm the service gave no id cannot be opened or keyed: it is left out.
+  const listed = farms.filter((record) => record.farm.id != null);
 
   let picture;
   if (avatarBusy) picture = <ActivityIndicator color={COLOR.bgColor} testID="profile-avatar-loading" />;
@@ -190,7 +188,7 @@ export default function FarmerProfile() {
       </View>
       <FlatList
         data={listed}
-        keyExtractor={(item) => String(farmOf(item).id)}
+        keyExtractor={(item) => String(item.farm.id)}
         renderItem={renderFarmItem}
         contentContainerStyle={styles.list}
         ListEmptyComponent={<Text style={styles.empty}>{t('profile.noFarmsAvailable')}</Text>}
