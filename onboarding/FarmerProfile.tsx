@@ -27,8 +27,10 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
 import { fetchFarms, setSelectedFarm } from './farmsSlice';
 import type { FarmRecord } from './records';
+import RoundPicture from './RoundPicture';
 
 export const AVATAR_UPLOAD_FAILED = 'Enable to upload the Avatar';
+const AVATAR_SIZE = 110;
 
 function CustomButton({
   label,
@@ -172,7 +174,7 @@ export default function FarmerProfile() {
       overlay={dialogs}
     >
       <View style={styles.top}>
-        <View style={styles.avatar}>
+        <RoundPicture size={AVATAR_SIZE}>
           {picture}
           <Pressable
             style={styles.pencil}
@@ -182,7 +184,7 @@ export default function FarmerProfile() {
           >
             <Ionicons name="pencil" size={14} color={COLOR.white} />
           </Pressable>
-        </View>
+        </RoundPicture>
         <Text style={styles.mobile}>{shownText(user?.mobile_no)}</Text>
         <Text style={styles.description}>{t('profile.farmListDescription')}</Text>
       </View>
@@ -201,15 +203,7 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center', gap: 12 },
   loadingText: { color: COLOR.darkText, fontFamily: FONT_NEXA_LIGHT, fontSize: 15 },
   top: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 12, gap: 8 },
-  avatar: {
-    width: 110,
-    height: 110,
-    borderRadius: 55,
-    backgroundColor: COLOR.textBkg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarImage: { width: 110, height: 110, borderRadius: 55 },
+  avatarImage: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   pencil: {
     position: 'absolute',
     right: 2,
