@@ -13,7 +13,8 @@ import { setupMswServer } from '../testing/msw';
 import { renderWithStore } from '../testing/render';
 import { COLOR } from '../theme';
 import CropDetailsForm from './CropDetailsForm';
-import { setSelectedFarm, type FarmRecord } from './farmsSlice';
+import { setSelectedFarm } from './farmsSlice';
+import type { FarmRecord } from './records';
 import { OTHER_DATA_KEY } from './onboardingRecord';
 
 const server = setupMswServer();

@@ -3,27 +3,18 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { View } from 'react-native';
 import type { RootStackParamList } from '../navigation/types';
-import CommonButton from '../components/CommonButton';
 import CustomDatePicker from '../components/CustomDatePicker';
-import CustomDropdown from '../components/CustomDropdown';
 import CustomTextInput from '../components/CustomTextInput';
-import GeneralModal from '../components/GeneralModal';
-import LoadingOverlay from '../components/LoadingOverlay';
-import Screen from '../components/Screen';
-import ScreenHeader from '../components/ScreenHeader';
-import type { RootState } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLOR } from '../theme';
 import { EMPTY_CROP_FORM, cropDetailFromForm, cropFormFromDetail, isCropFormComplete, seasonOptions, type CropFormValues } from './cropForm';
-import { createFarmer, setSelectedFarm } from './farmsSlice';
-import FormBadge from './FormBadge';
-import { markOnboardingStep, useFormDialog, useOneOpenList } from './formState';
+import FormScreen, { FormPicker, formStyles } from './FormScreen';
+import { useFormDialog, useOneOpenList, useSectionSave } from './formState';
 import { fetchCrops } from './generalSlice';
 
-export const NAVIGATE_DELAY_MS = 1000;
+export { NAVIGATE_DELAY_MS } from './formState';
 
 type List = 'season' | 'crop';
 
@@ -39,7 +30,6 @@ export default function CropDetailsForm() {
   const route = useRoute<RouteProp<RootStackParamList, 'cropDetails'>>();
   const isNotFromLogin = route.params?.isNotFromLogin === true;
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const crops = useAppSelector((state) => state.general.crops);
   const selectedFarm = useAppSelector((state) => state.farms.selectedFarm);
   const busy = useAppSelector((state) => state.general.loading || state.farms.loading);
@@ -49,8 +39,16 @@ export default function CropDetailsForm() {
   );
   const [filledFrom, setFilledFrom] = useState(selectedFarm);
   const listOpen = useOneOpenList<List>();
-  const [saving, setSaving] = useState(false);
   const { dialog, showDialog, closeDialog } = useFormDialog();
+  const { saving, save } = useSectionSave({
+    step: 'crop_data_completed',
+    takeReply: true,
+    savedText: t('cropDetails.dataSaved'),
+    failedText: t('cropDetails.failedToSave'),
+    showDialog,
+    closeDialog,
+    goOn: () => navigation.replace('home'),
+  });
   const seasons = useMemo(() => seasonOptions(t), [t]);
 
   useEffect(() => {
@@ -68,116 +66,79 @@ export default function CropDetailsForm() {
   const handleSowingDateChange = setField('sowingDate');
   const handleTransplantDateChange = setField('transplantDate');
 
-  const onSave = async () => {
+  const onSave = () => {
     const { sowingDate, transplantDate } = form;
     if (!isCropFormComplete(form) || !sowingDate || !transplantDate) {
       showDialog('error', t('cropDetails.fillRequiredFields'));
       return;
     }
-    dispatch(setSelectedFarm({ crop_detail: cropDetailFromForm({ ...form, sowingDate, transplantDate }) }));
-    setSaving(true);
-    try {
-      const result = await dispatch(createFarmer());
-      if (createFarmer.fulfilled.match(result)) {
-        dispatch(setSelectedFarm(result.payload.data));
-        markOnboardingStep(store, 'crop_data_completed');
-        showDialog('success', t('cropDetails.dataSaved'));
-        setTimeout(() => {
-          closeDialog();
-          navigation.replace('home');
-        }, NAVIGATE_DELAY_MS);
-      } else {
-        showDialog('error', result.payload || t('cropDetails.failedToSave'));
-      }
-    } finally {
-      setSaving(false);
-    }
+    void save({ crop_detail: cropDetailFromForm({ ...form, sowingDate, transplantDate }) });
   };
 
   return (
-    <View style={styles.fill}>
-      <Screen
-        preset="scroll"
-        testID="screen-CropDetailsForm"
-        backgroundColor={COLOR.background}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-        header={<ScreenHeader title={t('cropDetails.cropDetails')} showMenu={isNotFromLogin} />}
-      >
-        <FormBadge>
-          <CommunityIcons name="barley" size={44} color={COLOR.bgColor} />
-        </FormBadge>
-        <View testID="crop-season">
-          <CustomDropdown
-            label={t('cropDetails.seasonYear')}
-            labelStyle={styles.label}
-            isRequired
-            items={seasons}
-            value={form.season}
-            setValue={setField('season')}
-            placeholder={t('cropDetails.selectSeason')}
-            modalTitle={t('cropDetails.selectSeason')}
-            listMode="MODAL"
-            {...listOpen('season')}
-          />
-        </View>
-        <View testID="crop-name">
-          <CustomDropdown
-            label={t('cropDetails.cropName')}
-            labelStyle={styles.label}
-            isRequired
-            items={crops}
-            value={form.crop}
-            setValue={setField('crop')}
-            placeholder={t('cropDetails.selectCrop')}
-            modalTitle={t('cropDetails.selectCrop')}
-            listMode="MODAL"
-            {...listOpen('crop')}
-          />
-        </View>
-        <CustomTextInput
-          testID="crop-seed"
-          label={t('cropDetails.seedVariety')}
-          labelStyle={styles.label}
-          placeholder={t('cropDetails.enterSeeds')}
+    <FormScreen
+      testID="screen-CropDetailsForm"
+      title={t('cropDetails.cropDetails')}
+      showMenu={isNotFromLogin}
+      icon={<CommunityIcons name="barley" size={44} color={COLOR.bgColor} />}
+      saveTestID="crop-save"
+      saveText={t('cropDetails.saveNext')}
+      saveDisabled={saving || busy}
+      onSave={onSave}
+      dimmed={busy}
+      dialog={dialog}
+      saving={saving}
+      onCloseDialog={closeDialog}
+    >
+      <FormPicker
+        testID="crop-season"
+        label={t('cropDetails.seasonYear')}
+        title={t('cropDetails.selectSeason')}
+        isRequired
+        items={seasons}
+        value={form.season}
+        setValue={setField('season')}
+        {...listOpen('season')}
+      />
+      <FormPicker
+        testID="crop-name"
+        label={t('cropDetails.cropName')}
+        title={t('cropDetails.selectCrop')}
+        isRequired
+        items={crops}
+        value={form.crop}
+        setValue={setField('crop')}
+        {...listOpen('crop')}
+      />
+      <CustomTextInput
+        testID="crop-seed"
+        label={t('cropDetails.seedVariety')}
+        labelStyle={formStyles.label}
+        placeholder={t('cropDetails.enterSeeds')}
+        isRequired
+        value={form.seed}
+        onChangeText={setField('seed')}
+      />
+      <View testID="crop-sowing-date">
+        <CustomDatePicker
+          label={t('cropDetails.dateOfSowing')}
+          labelStyle={formStyles.label}
+          placeholder={t('cropDetails.selectSowingDate')}
           isRequired
-          value={form.seed}
-          onChangeText={setField('seed')}
+          value={form.sowingDate}
+          onChange={handleSowingDateChange}
         />
-        <View testID="crop-sowing-date">
-          <CustomDatePicker
-            label={t('cropDetails.dateOfSowing')}
-            labelStyle={styles.label}
-            placeholder={t('cropDetails.selectSowingDate')}
-            isRequired
-            value={form.sowingDate}
-            onChange={handleSowingDateChange}
-          />
-        </View>
-        <View testID="crop-transplant-date">
-          <CustomDatePicker
-            label={t('cropDetails.dateOfTransplant')}
-            labelStyle={styles.label}
-            placeholder={t('cropDetails.selectTransplantDate')}
-            isRequired
-            value={form.transplantDate}
-            onChange={handleTransplantDateChange}
-          />
-        </View>
-        <View testID="crop-save" style={styles.save}>
-          <CommonButton text={t('cropDetails.saveNext')} disabled={saving || busy} onPress={onSave} />
-        </View>
-      </Screen>
-      {busy ? <LoadingOverlay /> : null}
-      <GeneralModal visible={dialog.visible} type={dialog.type} message={dialog.message} loading={saving} onClose={closeDialog} />
-    </View>
+      </View>
+      <View testID="crop-transplant-date">
+        <CustomDatePicker
+          label={t('cropDetails.dateOfTransplant')}
+          labelStyle={formStyles.label}
+          placeholder={t('cropDetails.selectTransplantDate')}
+          isRequired
+          value={form.transplantDate}
+          onChange={handleTransplantDateChange}
+        />
+      </View>
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: 20, paddingBottom: 40 },
-  // The fields' captions stand on the light form, not on the app's dark ground.
-  label: { color: COLOR.darkText },
-  save: { marginTop: 8 },
-});

@@ -24,7 +24,8 @@ import { renderWithStore } from '../testing/render';
 import { COLOR } from '../theme';
 import { WATCH_OPTIONS } from './BoundaryWalk';
 import FarmDetailsForm, { NAVIGATE_DELAY_MS } from './FarmDetailsForm';
-import { setSelectedFarm, type FarmRecord } from './farmsSlice';
+import { setSelectedFarm } from './farmsSlice';
+import type { FarmRecord } from './records';
 import type { GeoPoint } from './geometry';
 import { OTHER_DATA_KEY } from './onboardingRecord';
 

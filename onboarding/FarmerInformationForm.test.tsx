@@ -11,7 +11,8 @@ import { setUserData } from '../store/otpSlice';
 import { setupMswServer } from '../testing/msw';
 import { renderWithStore } from '../testing/render';
 import FarmerInformationForm from './FarmerInformationForm';
-import { setSelectedFarm, type FarmRecord } from './farmsSlice';
+import { setSelectedFarm } from './farmsSlice';
+import type { FarmRecord } from './records';
 
 const server = setupMswServer();
 

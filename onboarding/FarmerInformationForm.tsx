@@ -11,7 +11,6 @@ import CustomTextInput from '../components/CustomTextInput';
 import GeneralModal from '../components/GeneralModal';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
-import { isRecord } from '../services/isRecord';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLOR, FONT_NEXA_BOLD } from '../theme';
 import {
@@ -67,9 +66,8 @@ export default function FarmerInformationForm() {
   const [filledFrom, setFilledFrom] = useState<unknown>(undefined);
   if (selectedFarm !== filledFrom) {
     setFilledFrom(selectedFarm);
-    const farmer = selectedFarm?.farmer;
-    if (isRecord(farmer)) {
-      const filled = fieldsFromFarmer(farmer);
+    if (selectedFarm) {
+      const filled = fieldsFromFarmer(selectedFarm.farmer);
       setFields(filled);
       if (filled.phone.length === 10) setPhoneError(null);
     }

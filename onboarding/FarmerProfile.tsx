@@ -25,9 +25,12 @@ import { fetchDailyPriceData } from '../info/dailyPriceSlice';
 import { shownText } from '../services/shownText';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
-import { fetchFarms, setSelectedFarm, type FarmRecord } from './farmsSlice';
+import { fetchFarms, setSelectedFarm } from './farmsSlice';
+import type { FarmRecord } from './records';
+import RoundPicture from './RoundPicture';
 
 export const AVATAR_UPLOAD_FAILED = 'Enable to upload the Avatar';
+const AVATAR_SIZE = 110;
 
 function CustomButton({
   label,
@@ -48,8 +51,6 @@ function CustomButton({
     </Pressable>
   );
 }
-
-const farmOf = (record: FarmRecord) => (record && typeof record.farm === 'object' && record.farm ? record.farm : {});
 
 export default function FarmerProfile() {
   const { t } = useTranslation();
@@ -91,8 +92,7 @@ export default function FarmerProfile() {
   };
 
   const renderFarmItem = ({ item }: { item: FarmRecord }) => {
-    const farm = farmOf(item);
-    const farmName = shownText(farm.name);
+    const farmName = shownText(item.farm.name);
     return (
       <Pressable
         style={styles.farmRow}
@@ -131,8 +131,8 @@ export default function FarmerProfile() {
     );
   }
 
-  // A list item without a farm record cannot be opened or keyed: it is left out.
-  const listed = (Array.isArray(farms) ? farms : []).filter((record) => farmOf(record).id != null);
+  // A farm the service gave no id cannot be opened or keyed: it is left out.
+  const listed = farms.filter((record) => record.farm.id != null);
 
   let picture;
   if (avatarBusy) picture = <ActivityIndicator color={COLOR.bgColor} testID="profile-avatar-loading" />;
@@ -174,7 +174,7 @@ export default function FarmerProfile() {
       overlay={dialogs}
     >
       <View style={styles.top}>
-        <View style={styles.avatar}>
+        <RoundPicture size={AVATAR_SIZE}>
           {picture}
           <Pressable
             style={styles.pencil}
@@ -184,13 +184,13 @@ export default function FarmerProfile() {
           >
             <Ionicons name="pencil" size={14} color={COLOR.white} />
           </Pressable>
-        </View>
+        </RoundPicture>
         <Text style={styles.mobile}>{shownText(user?.mobile_no)}</Text>
         <Text style={styles.description}>{t('profile.farmListDescription')}</Text>
       </View>
       <FlatList
         data={listed}
-        keyExtractor={(item) => String(farmOf(item).id)}
+        keyExtractor={(item) => String(item.farm.id)}
         renderItem={renderFarmItem}
         contentContainerStyle={styles.list}
         ListEmptyComponent={<Text style={styles.empty}>{t('profile.noFarmsAvailable')}</Text>}
@@ -203,15 +203,7 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center', gap: 12 },
   loadingText: { color: COLOR.darkText, fontFamily: FONT_NEXA_LIGHT, fontSize: 15 },
   top: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 12, gap: 8 },
-  avatar: {
-    width: 110,
-    height: 110,
-    borderRadius: 55,
-    backgroundColor: COLOR.textBkg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarImage: { width: 110, height: 110, borderRadius: 55 },
+  avatarImage: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
   pencil: {
     position: 'absolute',
     right: 2,

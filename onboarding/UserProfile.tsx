@@ -20,6 +20,7 @@ import { updateUserProfile } from '../store/otpSlice';
 import type { DropdownItem } from '../store/types';
 import { COLOR } from '../theme';
 import { fetchBlocks, fetchDistricts, fetchStates } from './generalSlice';
+import RoundPicture from './RoundPicture';
 import { EMPTY_PROFILE, isProfileComplete, profileFromUser, profileRecord, withFieldSet, type ProfileForm } from './profileForm';
 import { villagesOf } from './villages';
 
@@ -165,9 +166,9 @@ export default function UserProfile() {
         />
       }
     >
-      <View style={styles.picture} testID="profile-picture">
+      <RoundPicture size={110} style={styles.picture} testID="profile-picture">
         <Ionicons name="person" size={56} color={COLOR.bgColor} />
-      </View>
+      </RoundPicture>
       <CustomTextInput
         testID="profile-name"
         label={t('userProfile.fields.name')}
@@ -264,15 +265,6 @@ export default function UserProfile() {
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20, paddingBottom: 40 },
-  picture: {
-    alignSelf: 'center',
-    width: 110,
-    height: 110,
-    borderRadius: 55,
-    backgroundColor: COLOR.textBkg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 24,
-  },
+  picture: { marginBottom: 24 },
   save: { marginTop: 8 },
 });

@@ -1,6 +1,7 @@
 import type { Translate } from '../l10n/textKeys';
 import type { DropdownItem } from '../store/types';
 import { shownText as text } from '../services/shownText';
+import type { CropDetail } from './records';
 
 /** The one season on offer. */
 export const seasonOptions = (t: Translate): DropdownItem[] => [{ label: t('cropDetails.kharif_2025'), value: 'Kharif_2025' }];
@@ -24,7 +25,7 @@ export function dateOf(value: unknown): Date | null {
 }
 
 /** The form filled from a stored crop part; an empty part empties it. */
-export function cropFormFromDetail(detail: Record<string, unknown>): CropFormValues {
+export function cropFormFromDetail(detail: CropDetail): CropFormValues {
   return {
     crop: text(detail.current_season_crop),
     season: text(detail.season),
@@ -39,7 +40,7 @@ export const isCropFormComplete = (values: CropFormValues) =>
   Boolean(values.season && values.crop && values.seed && values.sowingDate && values.transplantDate);
 
 /** The crop part as the service takes it; dates as UTC instants with milliseconds. */
-export function cropDetailFromForm(values: CropFormValues & { sowingDate: Date; transplantDate: Date }) {
+export function cropDetailFromForm(values: CropFormValues & { sowingDate: Date; transplantDate: Date }): CropDetail {
   return {
     current_season_crop: values.crop,
     season: values.season,

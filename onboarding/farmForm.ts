@@ -1,7 +1,9 @@
 import type { Translate } from '../l10n/textKeys';
+import { isRecord } from '../services/isRecord';
 import type { DropdownItem } from '../store/types';
 import { shownText as text } from '../services/shownText';
 import type { GeoPoint } from './geometry';
+import type { Farm } from './records';
 
 /** Milliseconds: time-out of the high-accuracy position request. */
 export const LOCATION_TIMEOUT = 25000;
@@ -95,8 +97,8 @@ const isCoordinate = (value: unknown): value is number => typeof value === 'numb
 export function pointsOf(geolocation: unknown): GeoPoint[] {
   if (!Array.isArray(geolocation)) return [];
   return geolocation.flatMap((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null) return [];
-    const { latitude, longitude } = entry as Record<string, unknown>;
+    if (!isRecord(entry)) return [];
+    const { latitude, longitude } = entry;
     return isCoordinate(latitude) && isCoordinate(longitude) ? [{ latitude, longitude }] : [];
   });
 }
@@ -106,7 +108,7 @@ export function pointsOf(geolocation: unknown): GeoPoint[] {
  * the farm has no readable `location`. The stored area comes back with the
  * boundary it belongs to, so a farm saved again without a new walk keeps it.
  */
-export function prefillFromFarm(farm: Record<string, unknown>, current: FarmFormValues): FarmFormValues {
+export function prefillFromFarm(farm: Farm, current: FarmFormValues): FarmFormValues {
   const points = pointsOf(farm.geolocation);
   const position = positionOf(farm.location);
   const storedArea = text(farm.geo_area);
@@ -138,8 +140,8 @@ export function checkFarmForm(values: FarmFormValues): FarmFormProblem {
  * position only when one is held, so an edited farm keeps its stored one. An
  * empty boundary always goes out with the area "0".
  */
-export function farmFromForm(values: FarmFormValues, farmerId?: number | string): Record<string, unknown> {
-  const farm: Record<string, unknown> = {
+export function farmFromForm(values: FarmFormValues, farmerId?: number | string): Farm {
+  const farm: Farm = {
     name: values.name,
     landsize: decimalOf(values.landSize),
     landsize_unit: values.unit,

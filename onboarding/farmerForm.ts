@@ -1,7 +1,7 @@
-import { isRecord } from '../services/isRecord';
 import type { DropdownItem } from '../store/types';
 import { canonicalBlock, VILLAGES_BY_BLOCK, villagesOf } from './villages';
 import { shownText as text } from '../services/shownText';
+import type { Farmer } from './records';
 
 /** What the farmer information form holds, each member as text. */
 export interface FarmerFields {
@@ -45,8 +45,7 @@ export function phoneErrorOf(phone: string): string | null {
 
 
 /** The form's fields from a service farmer record; absent members are empty. */
-export function fieldsFromFarmer(farmer: unknown, fallbackPhone = ''): FarmerFields {
-  const record = isRecord(farmer) ? farmer : {};
+export function fieldsFromFarmer(record: Farmer, fallbackPhone = ''): FarmerFields {
   return {
     name: text(record.name),
     phone: text(record.mobile_no) || fallbackPhone,
@@ -59,7 +58,7 @@ export function fieldsFromFarmer(farmer: unknown, fallbackPhone = ''): FarmerFie
 }
 
 export type SaveCheck =
-  | { ok: true; farmer: Record<string, string> }
+  | { ok: true; farmer: Farmer }
   | { ok: false; dialog: string }
   | { ok: false; phoneError: string };
 

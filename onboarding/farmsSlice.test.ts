@@ -12,9 +12,9 @@ import {
   fetchFarms,
   resetFarms,
   setSelectedFarm,
-  type FarmRecord,
 } from './farmsSlice';
 import { OTHER_DATA_KEY } from './onboardingRecord';
+import type { FarmRecord } from './records';
 
 const selection = (payloads: (Partial<FarmRecord> | null)[]) => {
   const store = makeStore();

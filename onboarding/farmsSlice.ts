@@ -7,19 +7,7 @@ import { setOtherUserData } from '../store/otpSlice';
 import { addRequestCases, type RequestState } from '../store/requestState';
 import type { ApiResponse } from '../store/types';
 import { readOnboardingRecord, saveToAsyncStorage2 } from './onboardingRecord';
-
-type Part = Record<string, unknown>;
-
-/** The farmer-farm-crop bundle the onboarding forms fill part by part. */
-export interface FarmRecord {
-  farmer: Part;
-  farm: Part;
-  crop_detail: Part;
-  fertilizer_package: Part;
-  [member: string]: unknown;
-}
-
-const PARTS = ['farmer', 'farm', 'crop_detail', 'fertilizer_package'] as const;
+import { FARM_SECTIONS, type FarmRecord, type FarmSection, type Farmer } from './records';
 
 export interface FarmsState extends RequestState {
   farms: FarmRecord[];
@@ -33,29 +21,45 @@ const initialState: FarmsState = {
   error: null,
 };
 
-const asPart = (value: unknown): Part => (isRecord(value) ? value : {});
+// Farm records come in from the service's replies, the stored onboarding
+// record and the code check's reply. They are read here, once: a section that
+// is no JSON object counts as empty, and every other value stays as it came.
+
+const sectionOf = (value: unknown): FarmSection => (isRecord(value) ? value : {});
+
+/** A record as the service or the phone gave it, each section made a JSON object. */
+export function farmRecordOf(value: Record<string, unknown>): FarmRecord {
+  const record: Record<string, unknown> = { ...value };
+  for (const section of FARM_SECTIONS) record[section] = sectionOf(value[section]);
+  return record as FarmRecord;
+}
 
 /**
  * Merges a partial record into the selection: top-level members are copied
- * over, then each of the four parts is the old part with the payload's part
- * copied over it (a missing part counts as empty). Values inside a part are
- * replaced whole.
+ * over, then each of the four sections is the old section with the payload's
+ * section copied over it (a missing section counts as empty). Values inside a
+ * section are replaced whole.
  */
 export function mergeFarmRecord(current: FarmRecord | null, payload: Partial<FarmRecord>): FarmRecord {
-  const merged: Record<string, unknown> = { ...(current ?? {}), ...payload };
-  for (const part of PARTS) merged[part] = { ...asPart(current?.[part]), ...asPart(payload[part]) };
-  return merged as FarmRecord;
+  const merged = farmRecordOf({ ...current, ...payload });
+  for (const section of FARM_SECTIONS) merged[section] = { ...current?.[section], ...sectionOf(payload[section]) };
+  return merged;
 }
 
-export interface FarmerReply {
+/** The lookup's reply: the farmer stands in `farmer`, not in `data`. */
+interface FarmerLookupReply {
   success: boolean;
-  farmer?: Part;
+  farmer?: unknown;
   message?: string;
+}
+
+interface FarmerReply extends FarmerLookupReply {
+  farmer: Farmer;
 }
 
 // The farm calls are made only from screens that a signed-in farmer reaches, so none tests for a token.
 
-export const fetchFarms = createServiceAction<ApiResponse<FarmRecord[]>>({
+export const fetchFarms = createServiceAction<ApiResponse<unknown[]>, void, ApiResponse<FarmRecord[]>>({
   type: 'farms/fetchFarms',
   sessionBound: true,
   ...STRICT_PRESET,
@@ -64,6 +68,8 @@ export const fetchFarms = createServiceAction<ApiResponse<FarmRecord[]>>({
   defaultText: 'Failed to fetch farms',
   successLog: 'Farms fetched successfully',
   request: () => ({ method: 'GET', url: FETCH_FARMS_URL }),
+  // An entry that is no record is no farm: it is left out of the list.
+  result: (reply) => ({ ...reply, data: reply.data.filter(isRecord).map(farmRecordOf) }),
   // A reply that says no farms drops the selection; a 502, no connection or a
   // successful reply whose list is malformed leaves it.
   onUnsuccessfulReply: (reply, { dispatch }) => {
@@ -72,7 +78,7 @@ export const fetchFarms = createServiceAction<ApiResponse<FarmRecord[]>>({
   },
 });
 
-export const fetchFarmerByMobile = createServiceAction<FarmerReply, string>({
+export const fetchFarmerByMobile = createServiceAction<FarmerLookupReply, string, FarmerReply>({
   type: 'farms/fetchFarmerByMobile',
   sessionBound: true,
   ...STRICT_PRESET,
@@ -82,9 +88,10 @@ export const fetchFarmerByMobile = createServiceAction<FarmerReply, string>({
   failureAttributes: ({ arg, userMobile }) => ({ userMobile, queriedMobile: arg }),
   // The number becomes part of the path: anything but ten digits is refused before a request.
   request: ({ arg }) => ({ method: 'GET', url: farmerByMobileUrl(arg) }),
+  result: (reply) => ({ ...reply, farmer: sectionOf(reply.farmer) }),
 });
 
-export const createFarmer = createServiceAction<ApiResponse<FarmRecord>>({
+export const createFarmer = createServiceAction<ApiResponse<Record<string, unknown>>, void, ApiResponse<FarmRecord>>({
   type: 'farms/createFarmer',
   sessionBound: true,
   ...STRICT_PRESET,
@@ -93,10 +100,11 @@ export const createFarmer = createServiceAction<ApiResponse<FarmRecord>>({
   defaultText: 'Failed to create/update farm',
   successLog: 'Farmer created successfully',
   failureAttributes: ({ state, userMobile }) => {
-    const name = state.farms.selectedFarm?.farmer?.name;
+    const name = state.farms.selectedFarm?.farmer.name;
     return { userMobile, farmerName: typeof name === 'string' && name ? name : 'unknown' };
   },
   request: ({ state }) => ({ method: 'POST', url: CREATE_FARMER_URL, json: state.farms.selectedFarm }),
+  result: (reply) => ({ ...reply, data: farmRecordOf(reply.data) }),
   onSuccess: async (reply, { dispatch }) => {
     // A reply without the recorded farm leaves the farm the farmer has (and its id) as it is.
     if (!isRecord(reply.data.farm)) return;
@@ -135,7 +143,7 @@ const slice = createSlice({
     });
     addRequestCases(builder, fetchFarmerByMobile, {
       fulfilled: (state, { payload }) => {
-        state.selectedFarm = { farmer: asPart(payload.farmer), fertilizer_package: {}, farm: {}, crop_detail: {} };
+        state.selectedFarm = { farmer: payload.farmer, fertilizer_package: {}, farm: {}, crop_detail: {} };
       },
     });
     addRequestCases(builder, createFarmer);

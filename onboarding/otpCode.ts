@@ -1,7 +1,7 @@
 import type { RootStackParamList } from '../navigation/types';
-import type { FarmRecord } from './farmsSlice';
 import type { OtherData, UserData } from '../store/types';
 import { digitsOnly } from './phoneNumber';
+import type { FarmRecord } from './records';
 
 export const CODE_LENGTH = 6;
 export const CODE_LIFETIME_SECONDS = 300;
@@ -36,24 +36,15 @@ export interface NextStep {
   selectedFarm?: Partial<FarmRecord>;
 }
 
-const present = (value: unknown) => value !== undefined && value !== null;
+const present = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
 
 /** Where a successful code check leads: the first onboarding step not yet done. */
 export function nextStepAfterVerify(data: UserData | undefined | null, record: OtherData | undefined | null): NextStep {
   const r = record ?? {};
   if (!data || !data.name) return { route: 'profile', params: { isNotFromLogin: false } };
-  if (r.farm_data_completed !== true) {
-    return {
-      route: 'farmDetails',
-      params: { isNotFromLogin: false },
-      ...(present(r.farm) ? { selectedFarm: { farm: r.farm as FarmRecord['farm'] } } : {}),
-    };
-  }
+  const farm = present(r.farm) ? { farm: r.farm } : undefined;
+  if (r.farm_data_completed !== true) return { route: 'farmDetails', params: { isNotFromLogin: false }, ...(farm ? { selectedFarm: farm } : {}) };
   if (r.crop_data_completed === true) return { route: 'home' };
-  const selectedFarm = present(r.crop_detail)
-    ? { farm: r.farm as FarmRecord['farm'], crop_detail: r.crop_detail as FarmRecord['crop_detail'] }
-    : present(r.farm)
-      ? { farm: r.farm as FarmRecord['farm'] }
-      : undefined;
+  const selectedFarm: Partial<FarmRecord> | undefined = present(r.crop_detail) ? { ...farm, crop_detail: r.crop_detail } : farm;
   return { route: 'cropDetails', params: { isNotFromLogin: false }, ...(selectedFarm ? { selectedFarm } : {}) };
 }

@@ -37,7 +37,8 @@ import CropDetailsForm from './CropDetailsForm';
 import EnterNumber from './EnterNumber';
 import EnterOtpScreen from './EnterOtpScreen';
 import UserProfile from './UserProfile';
-import { createFarmer, fetchFarmerByMobile, fetchFarms, setSelectedFarm, type FarmRecord } from './farmsSlice';
+import { createFarmer, fetchFarmerByMobile, fetchFarms, setSelectedFarm } from './farmsSlice';
+import type { FarmRecord } from './records';
 import { fetchBlocks, fetchCrops, fetchDistricts, fetchStates } from './generalSlice';
 import { OTHER_DATA_KEY } from './onboardingRecord';
 

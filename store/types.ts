@@ -1,5 +1,7 @@
 // Records shared by several features.
 
+import type { CropDetail, Farm } from '../onboarding/records';
+
 /** The shown members may hold anything the service sent: show them through `shownText`. */
 export interface UserData {
   id?: number | string;
@@ -15,11 +17,12 @@ export interface UserData {
   [member: string]: unknown;
 }
 
+/** The onboarding record: the farms slice reads its farm and crop as it reads a reply's. */
 export interface OtherData {
   farm_data_completed?: boolean;
   crop_data_completed?: boolean;
-  farm?: Record<string, unknown> | null;
-  crop_detail?: Record<string, unknown> | null;
+  farm?: Farm | null;
+  crop_detail?: CropDetail | null;
   [member: string]: unknown;
 }
 
