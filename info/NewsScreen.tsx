@@ -4,9 +4,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MainStackParamList } from '../navigation/types';
 import CommonButton from '../components/CommonButton';
+import ListStates, { type ListLook } from '../components/ListStates';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { shownText } from '../services/shownText';
@@ -114,34 +115,6 @@ export default function NewsScreen() {
       </Screen>
     );
   }
-  if (loading && !refreshing) {
-    return (
-      <Screen testID="screen-NewsScreen" backgroundColor={COLOR.bgColor} contentContainerStyle={styles.centre}>
-        <ActivityIndicator size="large" color={COLOR.whiteColor} />
-        <Text style={styles.loadingText}>{t('newsScreen.mainNews.loadingNews')}</Text>
-      </Screen>
-    );
-  }
-  if (error) {
-    return (
-      <Screen testID="screen-NewsScreen" backgroundColor={COLOR.bgColor} contentContainerStyle={styles.centre}>
-        <Ionicons name="alert-circle" size={56} color={COLOR.red} />
-        <Text style={styles.emptyTitle}>{t('newsScreen.mainNews.errorOops')}</Text>
-        <Text style={styles.emptyText}>{t('newsScreen.mainNews.error')}</Text>
-        <CommonButton text={t('newsScreen.mainNews.tryAgain')} onPress={() => void dispatch(fetchNewsData())} style={styles.action} />
-      </Screen>
-    );
-  }
-  if (noDataMessage || data.length === 0) {
-    return (
-      <Screen testID="screen-NewsScreen" backgroundColor={COLOR.bgColor} contentContainerStyle={styles.centre}>
-        <Ionicons name="newspaper" size={56} color="rgba(255,255,255,0.6)" />
-        <Text style={styles.emptyTitle}>{t('newsScreen.empty.noNewsFound')}</Text>
-        <Text style={styles.emptyText}>{noDataMessage || t('newsScreen.empty.checkBackLater')}</Text>
-        <CommonButton text={t('newsScreen.mainNews.refresh')} onPress={() => void dispatch(fetchNewsData())} style={styles.action} />
-      </Screen>
-    );
-  }
 
   const { featuredNews, featuredVideo } = bulletin;
 
@@ -179,45 +152,75 @@ export default function NewsScreen() {
     </View>
   );
 
+  const fetchAgain = () => void dispatch(fetchNewsData());
+
   return (
-    <Screen
-      testID="screen-NewsScreen"
-      backgroundColor={COLOR.bgColor}
-      header={
-        <>
-          <ScreenHeader title="Bulletin" backgroundColor={COLOR.bgColor} iconColor={COLOR.whiteColor} titleColor={COLOR.whiteColor} />
-        </>
-      }
-      overlay={<VideoPlayerPage player={player} onShare={(item) => void handleShare(item)} />}
-    >
-      <View style={styles.greeting}>
-        <View>
-          <Text style={styles.welcome}>{t('newsScreen.mainNews.welcomeBack')}</Text>
-          <Text style={styles.name}>{shownText(user?.name)}</Text>
-        </View>
-        <Text style={styles.clock}>{dayjs().format('HH:mm')}</Text>
-      </View>
-      <NewsTabs tab={tab} onChange={setTab} />
-      <FlatList
-        key={tab}
-        data={rows}
-        keyExtractor={keyOfRow}
-        renderItem={renderRow}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        ListHeaderComponent={tab === 'news' ? newsHeader : videoHeader}
-        ListEmptyComponent={
-          tab === 'news'
-            ? emptyList('newspaper', t('newsScreen.empty.noNewsFound'), t('newsScreen.empty.checkBackLater'))
-            : featuredVideo
-              ? null
-              : emptyList('videocam', t('newsScreen.empty.noVideosFound'), t('newsScreen.empty.checkBackVideos'))
-        }
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[COLOR.btnColor]} tintColor={COLOR.btnColor} />}
-        contentContainerStyle={styles.list}
-      />
-    </Screen>
+    <ListStates
+      loading={loading}
+      refreshing={refreshing}
+      error={error}
+      empty={Boolean(noDataMessage) || data.length === 0}
+      look={LIST_LOOK}
+      loadingView={{ text: t('newsScreen.mainNews.loadingNews'), textStyle: styles.loadingText }}
+      errorView={{
+        icon: <Ionicons name="alert-circle" size={56} color={COLOR.red} />,
+        title: t('newsScreen.mainNews.errorOops'),
+        text: t('newsScreen.mainNews.error'),
+        action: <CommonButton text={t('newsScreen.mainNews.tryAgain')} onPress={fetchAgain} style={styles.action} />,
+      }}
+      emptyView={{
+        icon: <Ionicons name="newspaper" size={56} color="rgba(255,255,255,0.6)" />,
+        title: t('newsScreen.empty.noNewsFound'),
+        text: noDataMessage || t('newsScreen.empty.checkBackLater'),
+        action: <CommonButton text={t('newsScreen.mainNews.refresh')} onPress={fetchAgain} style={styles.action} />,
+      }}
+      onRefresh={onRefresh}
+      renderFrame={(content) => (
+        <Screen testID="screen-NewsScreen" backgroundColor={COLOR.bgColor} contentContainerStyle={styles.centre}>
+          {content}
+        </Screen>
+      )}
+      renderList={(refreshControl) => (
+        <Screen
+          testID="screen-NewsScreen"
+          backgroundColor={COLOR.bgColor}
+          header={
+            <>
+                <ScreenHeader title="Bulletin" backgroundColor={COLOR.bgColor} iconColor={COLOR.whiteColor} titleColor={COLOR.whiteColor} />
+            </>
+          }
+          overlay={<VideoPlayerPage player={player} onShare={(item) => void handleShare(item)} />}
+        >
+          <View style={styles.greeting}>
+            <View>
+              <Text style={styles.welcome}>{t('newsScreen.mainNews.welcomeBack')}</Text>
+              <Text style={styles.name}>{shownText(user?.name)}</Text>
+            </View>
+            <Text style={styles.clock}>{dayjs().format('HH:mm')}</Text>
+          </View>
+          <NewsTabs tab={tab} onChange={setTab} />
+          <FlatList
+            key={tab}
+            data={rows}
+            keyExtractor={keyOfRow}
+            renderItem={renderRow}
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            windowSize={7}
+            ListHeaderComponent={tab === 'news' ? newsHeader : videoHeader}
+            ListEmptyComponent={
+              tab === 'news'
+                ? emptyList('newspaper', t('newsScreen.empty.noNewsFound'), t('newsScreen.empty.checkBackLater'))
+                : featuredVideo
+                  ? null
+                  : emptyList('videocam', t('newsScreen.empty.noVideosFound'), t('newsScreen.empty.checkBackVideos'))
+            }
+            refreshControl={refreshControl}
+            contentContainerStyle={styles.list}
+          />
+        </Screen>
+      )}
+    />
   );
 }
 
@@ -243,3 +246,11 @@ const styles = StyleSheet.create({
   section: { color: COLOR.whiteColor, fontSize: 17, marginVertical: 10, fontFamily: FONT_NEXA_BOLD },
   emptyList: { alignItems: 'center', paddingVertical: 32, gap: 8 },
 });
+
+const LIST_LOOK: ListLook = {
+  frame: styles.centre,
+  title: styles.emptyTitle,
+  text: styles.emptyText,
+  spinnerColor: COLOR.whiteColor,
+  refreshColor: COLOR.btnColor,
+};
