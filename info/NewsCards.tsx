@@ -97,6 +97,20 @@ function FeaturedFooter({ item, date, open, onToggle }: { item: NewsItem; date: 
   );
 }
 
+/** The ministry's badge and name, the date and the chevron at the top of a list card. */
+function CardHead({ item, date, open, onToggle }: { item: NewsItem; date: string; open: boolean; onToggle: () => void }) {
+  return (
+    <View style={styles.cardHead}>
+      <MinistryBadge name={item.ministry_name} />
+      <View style={styles.headText}>
+        <Text style={styles.ministry}>{item.ministry_name ?? ''}</Text>
+        <Text style={styles.date}>{date}</Text>
+      </View>
+      <Chevron expanded={open} onPress={onToggle} />
+    </View>
+  );
+}
+
 interface ArticleProps {
   item: NewsItem;
   open: boolean;
@@ -120,14 +134,7 @@ export const ArticleCard = memo(function ArticleCard({ item, open, monthDay, onT
   return (
     <Pressable style={styles.card} onPress={() => onToggle(item, 'article')} testID="news-card">
       <View style={styles.cardBody}>
-        <View style={styles.cardHead}>
-          <MinistryBadge name={item.ministry_name} />
-          <View style={styles.headText}>
-            <Text style={styles.ministry}>{item.ministry_name ?? ''}</Text>
-            <Text style={styles.date}>{formatNewsDate(item.date, monthDay)}</Text>
-          </View>
-          <Chevron expanded={open} onPress={() => onToggle(item, 'article')} />
-        </View>
+        <CardHead item={item} date={formatNewsDate(item.date, monthDay)} open={open} onToggle={() => onToggle(item, 'article')} />
         <Text style={styles.title} numberOfLines={open ? undefined : 2}>
           {item.title ?? ''}
         </Text>
@@ -146,14 +153,7 @@ export const VideoCard = memo(function VideoCard({ item, open, todayShort, onTog
   return (
     <Pressable style={styles.card} onPress={() => onToggle(item, 'video')} testID="video-card">
       <View style={styles.cardBody}>
-        <View style={styles.cardHead}>
-          <MinistryBadge name={item.ministry_name} />
-          <View style={styles.headText}>
-            <Text style={styles.ministry}>{item.ministry_name ?? ''}</Text>
-            <Text style={styles.date}>{todayShort}</Text>
-          </View>
-          <Chevron expanded={open} onPress={() => onToggle(item, 'video')} />
-        </View>
+        <CardHead item={item} date={todayShort} open={open} onToggle={() => onToggle(item, 'video')} />
         <Text style={styles.title} numberOfLines={open ? undefined : 2}>
           {item.title || VIDEO_TITLE}
         </Text>
