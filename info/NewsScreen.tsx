@@ -184,11 +184,7 @@ export default function NewsScreen() {
         <Screen
           testID="screen-NewsScreen"
           backgroundColor={COLOR.bgColor}
-          header={
-            <>
-                <ScreenHeader title="Bulletin" backgroundColor={COLOR.bgColor} iconColor={COLOR.whiteColor} titleColor={COLOR.whiteColor} />
-            </>
-          }
+          header={<ScreenHeader title="Bulletin" backgroundColor={COLOR.bgColor} iconColor={COLOR.whiteColor} titleColor={COLOR.whiteColor} />}
           overlay={<VideoPlayerPage player={player} onShare={(item) => void handleShare(item)} />}
         >
           <View style={styles.greeting}>
