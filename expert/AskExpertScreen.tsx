@@ -5,7 +5,6 @@ import dayjs from 'dayjs';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Animated,
   Dimensions,
   FlatList,
