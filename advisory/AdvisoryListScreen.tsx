@@ -1,13 +1,12 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { MainStackParamList } from '../navigation/types';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { COLOR } from '../theme';
 import { ADVISORY_STATUS, fetchCropAdvisories, updateAdvisoryFeedback } from './advisorySlice';
 import { advisoryOpening } from './advisoryLifeCycle';
 import { advisoryTypeLabel, cardHeading, formatAdvisoryDate, hasTimelineValue } from './advisoryText';
@@ -127,7 +126,8 @@ export default function AdvisoryListScreen() {
         refresh: t('newsScreen.mainNews.refresh'),
       }}
       onFetchAgain={fetchAgain}
-      renderList={() => (
+      onRefresh={onRefresh}
+      renderList={(refreshControl) => (
         <FlatList
           data={data}
           keyExtractor={keyOfAdvisory}
@@ -137,9 +137,7 @@ export default function AdvisoryListScreen() {
           initialNumToRender={6}
           maxToRenderPerBatch={6}
           windowSize={7}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[COLOR.btnColor]} tintColor={COLOR.btnColor} />
-          }
+          refreshControl={refreshControl}
         />
       )}
     />

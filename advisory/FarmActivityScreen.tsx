@@ -4,12 +4,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Animated,
   FlatList,
   Image,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,6 +15,7 @@ import {
 } from 'react-native';
 import type { MainStackParamList } from '../navigation/types';
 import CommonButton from '../components/CommonButton';
+import ListStates, { type ListLook } from '../components/ListStates';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { shownText } from '../services/shownText';
@@ -185,47 +184,39 @@ export default function FarmActivityScreen() {
     setFilterOpen(false);
   };
 
-  let body;
-  if (loading && !refreshing) {
-    body = (
-      <View style={styles.centre} testID="diary-loading">
-        <ActivityIndicator size="large" color={COLOR.bgColor} />
-        <Text style={styles.message}>{t('farmActivity.loadingActivities')}</Text>
-      </View>
-    );
-  } else if (error) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.message} accessibilityRole="alert" accessibilityLiveRegion="polite">
-          {shownActivitiesError(error, t)}
-        </Text>
-        <Pressable
-          style={styles.retry}
-          onPress={load}
-          accessibilityRole="button"
-          accessibilityLabel={t('farmActivity.retryLoading')}
-        >
-          <Ionicons name="refresh" size={18} color={COLOR.white} />
-          <Text style={styles.retryText}>{t('farmActivity.retry')}</Text>
-        </Pressable>
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        data={shown}
-        keyExtractor={keyOfActivity}
-        renderItem={renderActivityItem}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[COLOR.bgColor]} tintColor={COLOR.bgColor} />
-        }
-      />
-    );
-  }
+  const body = (
+    <ListStates
+      loading={loading}
+      refreshing={refreshing}
+      error={error}
+      empty={shown.length === 0}
+      look={LIST_LOOK}
+      loadingView={{ testID: 'diary-loading', text: t('farmActivity.loadingActivities') }}
+      errorView={{
+        text: error ? shownActivitiesError(error, t) : '',
+        announce: true,
+        action: (
+          <Pressable style={styles.retry} onPress={load} accessibilityRole="button" accessibilityLabel={t('farmActivity.retryLoading')}>
+            <Ionicons name="refresh" size={18} color={COLOR.white} />
+            <Text style={styles.retryText}>{t('farmActivity.retry')}</Text>
+          </Pressable>
+        ),
+      }}
+      onRefresh={onRefresh}
+      renderList={(refreshControl) => (
+        <FlatList
+          data={shown}
+          keyExtractor={keyOfActivity}
+          renderItem={renderActivityItem}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+          contentContainerStyle={styles.list}
+          refreshControl={refreshControl}
+        />
+      )}
+    />
+  );
 
   return (
     <Screen testID="screen-FarmActivityScreen" header={<ScreenHeader title={t('chooseActivity.farmActivity')} />}>
@@ -316,3 +307,5 @@ const styles = StyleSheet.create({
   footer: { padding: 16 },
   addButton: { backgroundColor: COLOR.bgColor },
 });
+
+const LIST_LOOK: ListLook = { frame: styles.centre, text: styles.message, spinnerColor: COLOR.bgColor, refreshColor: COLOR.bgColor };

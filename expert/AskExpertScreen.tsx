@@ -5,12 +5,10 @@ import dayjs from 'dayjs';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Animated,
   Dimensions,
   FlatList,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,6 +16,7 @@ import {
   View,
 } from 'react-native';
 import type { MainStackParamList } from '../navigation/types';
+import ListStates, { type ListLook } from '../components/ListStates';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { showAlert } from '../platform/alert';
@@ -138,47 +137,55 @@ export default function AskExpertScreen() {
     [handleViewQuery],
   );
 
-  let listArea;
-  if (loading && !refreshing) {
-    listArea = <ActivityIndicator size="large" color={COLOR.retBg} style={styles.centre} testID="queries-loading" />;
-  } else if (error) {
-    listArea = (
-      <View style={styles.centre} testID="queries-error">
-        <Text style={styles.errorTitle}>{t('askExpert.error')}</Text>
-        <Text style={styles.errorText}>{error}</Text>
-        <Pressable accessibilityRole="button" onPress={() => void onRefresh()} style={styles.pillButton}>
-          <Text style={styles.pillText}>{t('askExpert.retry')}</Text>
-        </Pressable>
-      </View>
-    );
-  } else if (data.length === 0) {
-    listArea = (
-      <View style={styles.centre} testID="queries-empty">
-        <Ionicons name="chatbubbles-outline" size={56} color={COLOR.whiteColor} />
-        <Text style={styles.emptyTitle}>{t('askExpert.noQueries')}</Text>
-        <Text style={styles.emptyText}>{noDataMessage ?? t('askExpert.startNewQuery')}</Text>
-        <Pressable accessibilityRole="button" onPress={toggleNewQuery} style={styles.pillButton}>
-          <Text style={styles.pillText}>{t('askExpert.createFirstQuery')}</Text>
-        </Pressable>
-      </View>
-    );
-  } else {
-    listArea = (
-      <FlatList
-        data={data}
-        keyExtractor={keyOfQuery}
-        renderItem={renderQueryItem}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[COLOR.retBg]} tintColor={COLOR.retBg} />
-        }
-        testID="queries-list"
-      />
-    );
-  }
+  const listArea = (
+    <ListStates
+      loading={loading}
+      refreshing={refreshing}
+      error={error}
+      empty={data.length === 0}
+      look={LIST_LOOK}
+      loadingView={{ testID: 'queries-loading' }}
+      errorView={{
+        testID: 'queries-error',
+        title: t('askExpert.error'),
+        text: error ?? '',
+        titleStyle: styles.errorTitle,
+        textStyle: styles.errorText,
+        action: (
+          <Pressable accessibilityRole="button" onPress={() => void onRefresh()} style={styles.pillButton}>
+            <Text style={styles.pillText}>{t('askExpert.retry')}</Text>
+          </Pressable>
+        ),
+      }}
+      emptyView={{
+        testID: 'queries-empty',
+        icon: <Ionicons name="chatbubbles-outline" size={56} color={COLOR.whiteColor} />,
+        title: t('askExpert.noQueries'),
+        text: noDataMessage ?? t('askExpert.startNewQuery'),
+        titleStyle: styles.emptyTitle,
+        textStyle: styles.emptyText,
+        action: (
+          <Pressable accessibilityRole="button" onPress={toggleNewQuery} style={styles.pillButton}>
+            <Text style={styles.pillText}>{t('askExpert.createFirstQuery')}</Text>
+          </Pressable>
+        ),
+      }}
+      onRefresh={onRefresh}
+      renderList={(refreshControl) => (
+        <FlatList
+          data={data}
+          keyExtractor={keyOfQuery}
+          renderItem={renderQueryItem}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          contentContainerStyle={styles.list}
+          refreshControl={refreshControl}
+          testID="queries-list"
+        />
+      )}
+    />
+  );
 
   const sheet = sheetShown ? (
     <EntrySheetLayer onClose={toggleNewQuery} testID="new-query-sheet">
@@ -291,3 +298,5 @@ const styles = StyleSheet.create({
   },
   sendDisabled: { backgroundColor: 'rgba(255,255,255,0.3)' },
 });
+
+const LIST_LOOK: ListLook = { frame: styles.centre, spinnerColor: COLOR.retBg, refreshColor: COLOR.retBg };

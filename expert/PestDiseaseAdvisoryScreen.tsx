@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { advisoryOpening } from '../advisory/advisoryLifeCycle';
 import { advisoryTypeLabel, cutText, HEADING_UNITS, isBlank } from '../advisory/advisoryText';
 import AdvisoryCard from '../advisory/components/AdvisoryCard';
@@ -98,7 +98,8 @@ export default function PestDiseaseAdvisoryScreen({ navigation, route }: MainScr
         refresh: t('pestDisease.refresh'),
       }}
       onFetchAgain={fetchAgain}
-      renderList={() => (
+      onRefresh={onRefresh}
+      renderList={(refreshControl) => (
         <FlatList
           data={advisories}
           keyExtractor={(item, index) => String(item.id ?? index)}
@@ -124,9 +125,7 @@ export default function PestDiseaseAdvisoryScreen({ navigation, route }: MainScr
               />
             );
           }}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[COLOR.btnColor]} tintColor={COLOR.btnColor} />
-          }
+          refreshControl={refreshControl}
         />
       )}
     />

@@ -4,13 +4,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Animated,
   FlatList,
   Image,
   Modal,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,6 +16,7 @@ import {
 } from 'react-native';
 import type { MainStackParamList } from '../navigation/types';
 import CustomTextInput from '../components/CustomTextInput';
+import ListStates, { type ListLook } from '../components/ListStates';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { showAlert } from '../platform/alert';
@@ -139,43 +138,45 @@ export default function PestDiseaseScreen() {
     showAlert(t('pestDisease.error'), t('pestDisease.submitFailed'));
   };
 
-  let listArea;
-  if (questionsLoading && !refreshing) {
-    listArea = <ActivityIndicator size="large" color={COLOR.retBg} style={styles.centre} testID="pest-questions-loading" />;
-  } else if (questionsError) {
-    listArea = (
-      <View style={styles.centre}>
-        <Text style={styles.stateTitle}>{t('pestDisease.error')}</Text>
-        <Text style={styles.stateText}>{questionsError}</Text>
-        <Pressable accessibilityRole="button" onPress={() => void onRefresh()} style={styles.pill}>
-          <Text style={styles.pillText}>{t('pestDisease.retry')}</Text>
-        </Pressable>
-      </View>
-    );
-  } else if (questions.length === 0) {
-    listArea = (
-      <View style={styles.centre}>
-        <Ionicons name="bug-outline" size={56} color={COLOR.whiteColor} />
-        <Text style={styles.stateTitle}>{t('pestDisease.noQuestions')}</Text>
-        <Text style={styles.stateText}>{t('pestDisease.startNewQuestion')}</Text>
-        <Pressable accessibilityRole="button" onPress={toggleNewQuestion} style={styles.pill}>
-          <Text style={styles.pillText}>{t('pestDisease.uploadFirstImage')}</Text>
-        </Pressable>
-      </View>
-    );
-  } else {
-    listArea = (
-      <FlatList
-        data={questions}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => <QuestionCard item={item} onPress={handleViewQuestion} />}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[COLOR.retBg]} tintColor={COLOR.retBg} />
-        }
-      />
-    );
-  }
+  const listArea = (
+    <ListStates
+      loading={questionsLoading}
+      refreshing={refreshing}
+      error={questionsError}
+      empty={questions.length === 0}
+      look={LIST_LOOK}
+      loadingView={{ testID: 'pest-questions-loading' }}
+      errorView={{
+        title: t('pestDisease.error'),
+        text: questionsError ?? '',
+        action: (
+          <Pressable accessibilityRole="button" onPress={() => void onRefresh()} style={styles.pill}>
+            <Text style={styles.pillText}>{t('pestDisease.retry')}</Text>
+          </Pressable>
+        ),
+      }}
+      emptyView={{
+        icon: <Ionicons name="bug-outline" size={56} color={COLOR.whiteColor} />,
+        title: t('pestDisease.noQuestions'),
+        text: t('pestDisease.startNewQuestion'),
+        action: (
+          <Pressable accessibilityRole="button" onPress={toggleNewQuestion} style={styles.pill}>
+            <Text style={styles.pillText}>{t('pestDisease.uploadFirstImage')}</Text>
+          </Pressable>
+        ),
+      }}
+      onRefresh={onRefresh}
+      renderList={(refreshControl) => (
+        <FlatList
+          data={questions}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={({ item }) => <QuestionCard item={item} onPress={handleViewQuestion} />}
+          contentContainerStyle={styles.list}
+          refreshControl={refreshControl}
+        />
+      )}
+    />
+  );
 
   const sheet = sheetShown ? (
     <EntrySheetLayer onClose={toggleNewQuestion} testID="pest-question-sheet">
@@ -326,3 +327,11 @@ const styles = StyleSheet.create({
   dialogButton: { paddingVertical: 12, alignItems: 'center' },
   dialogText: { color: COLOR.darkText, fontSize: 16, fontFamily: FONT_NEXA_BOLD },
 });
+
+const LIST_LOOK: ListLook = {
+  frame: styles.centre,
+  title: styles.stateTitle,
+  text: styles.stateText,
+  spinnerColor: COLOR.retBg,
+  refreshColor: COLOR.retBg,
+};

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, type RefreshControlProps } from 'react-native';
 import CommonButton from '../../components/CommonButton';
+import ListStates, { type ListLook } from '../../components/ListStates';
 import { COLOR, FONT_NEXA_BOLD } from '../../theme';
 
 interface AdvisoryListStatesProps {
@@ -11,42 +12,45 @@ interface AdvisoryListStatesProps {
   loadingTestID: string;
   texts: { loading: string; errorTitle: string; retry: string; emptyTitle: string; emptyText: string; refresh: string };
   onFetchAgain: () => void;
-  /** The list itself, drawn once there is something to show. */
-  renderList: () => ReactElement;
+  onRefresh: () => unknown;
+  /** The list itself, drawn once there is something to show, with its pull-to-refresh control. */
+  renderList: (refreshControl: ReactElement<RefreshControlProps>) => ReactElement;
 }
 
-/**
- * A list of advisories while it loads, when its call failed, when it is empty,
- * and then the list. A pull to refresh keeps the list on screen.
- */
-export default function AdvisoryListStates({ loading, refreshing, error, empty, loadingTestID, texts, onFetchAgain, renderList }: AdvisoryListStatesProps) {
-  if (loading && !refreshing) {
-    return (
-      <View style={styles.centre} testID={loadingTestID}>
-        <ActivityIndicator size="large" color={COLOR.btnColor} />
-        <Text style={styles.text}>{texts.loading}</Text>
-      </View>
-    );
-  }
-  if (error) {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.title}>{texts.errorTitle}</Text>
-        <Text style={styles.text}>{error}</Text>
-        <CommonButton text={texts.retry} onPress={onFetchAgain} style={styles.button} />
-      </View>
-    );
-  }
-  if (empty) {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.title}>{texts.emptyTitle}</Text>
-        <Text style={styles.text}>{texts.emptyText}</Text>
-        <CommonButton text={texts.refresh} onPress={onFetchAgain} style={styles.button} />
-      </View>
-    );
-  }
-  return renderList();
+/** The list states of both advisory lists (crop advisories, pest and disease advisories), in their shared look. */
+export default function AdvisoryListStates({
+  loading,
+  refreshing,
+  error,
+  empty,
+  loadingTestID,
+  texts,
+  onFetchAgain,
+  onRefresh,
+  renderList,
+}: AdvisoryListStatesProps) {
+  return (
+    <ListStates
+      loading={loading}
+      refreshing={refreshing}
+      error={error}
+      empty={empty}
+      look={LOOK}
+      loadingView={{ testID: loadingTestID, text: texts.loading }}
+      errorView={{
+        title: texts.errorTitle,
+        text: error ?? '',
+        action: <CommonButton text={texts.retry} onPress={onFetchAgain} style={styles.button} />,
+      }}
+      emptyView={{
+        title: texts.emptyTitle,
+        text: texts.emptyText,
+        action: <CommonButton text={texts.refresh} onPress={onFetchAgain} style={styles.button} />,
+      }}
+      onRefresh={onRefresh}
+      renderList={renderList}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -55,3 +59,11 @@ const styles = StyleSheet.create({
   text: { color: COLOR.darkGrayColor, fontSize: 15, textAlign: 'center', marginTop: 8 },
   button: { marginTop: 16, minWidth: 160, backgroundColor: COLOR.btnColor },
 });
+
+const LOOK: ListLook = {
+  frame: styles.centre,
+  title: styles.title,
+  text: styles.text,
+  spinnerColor: COLOR.btnColor,
+  refreshColor: COLOR.btnColor,
+};

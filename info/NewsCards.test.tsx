@@ -1,5 +1,5 @@
 import { shareContent } from '../platform/share';
-import { handleShare } from './NewsScreen';
+import { handleShare } from './NewsCards';
 
 jest.mock('../platform/share', () => ({ shareContent: jest.fn() }));
 
