@@ -201,7 +201,7 @@ describe('a new farm in onboarding', () => {
     expect(JSON.parse(memory.get(OTHER_DATA_KEY) ?? 'null')).toEqual({ farm_data_completed: true });
   });
 
-  it('with an empty farm part shows the unit error and sends nothing', async () => {
+  it('with an empty farm section shows the unit error and sends nothing', async () => {
     renderForm({ farm: {} });
     save();
     expect(await screen.findByText('Please fill all required fields')).toBeTruthy();

@@ -8,18 +8,18 @@ import { addRequestCases, type RequestState } from '../store/requestState';
 import type { ApiResponse } from '../store/types';
 import { readOnboardingRecord, saveToAsyncStorage2 } from './onboardingRecord';
 
-type Part = Record<string, unknown>;
+type FarmSection = Record<string, unknown>;
 
-/** The farmer-farm-crop bundle the onboarding forms fill part by part. */
+/** The farmer-farm-crop bundle the onboarding forms fill section by section. */
 export interface FarmRecord {
-  farmer: Part;
-  farm: Part;
-  crop_detail: Part;
-  fertilizer_package: Part;
+  farmer: FarmSection;
+  farm: FarmSection;
+  crop_detail: FarmSection;
+  fertilizer_package: FarmSection;
   [member: string]: unknown;
 }
 
-const PARTS = ['farmer', 'farm', 'crop_detail', 'fertilizer_package'] as const;
+const SECTIONS = ['farmer', 'farm', 'crop_detail', 'fertilizer_package'] as const;
 
 export interface FarmsState extends RequestState {
   farms: FarmRecord[];
@@ -33,23 +33,23 @@ const initialState: FarmsState = {
   error: null,
 };
 
-const asPart = (value: unknown): Part => (isRecord(value) ? value : {});
+const asSection = (value: unknown): FarmSection => (isRecord(value) ? value : {});
 
 /**
  * Merges a partial record into the selection: top-level members are copied
- * over, then each of the four parts is the old part with the payload's part
- * copied over it (a missing part counts as empty). Values inside a part are
- * replaced whole.
+ * over, then each of the four sections is the old section with the payload's
+ * section copied over it (a missing section counts as empty). Values inside a
+ * section are replaced whole.
  */
 export function mergeFarmRecord(current: FarmRecord | null, payload: Partial<FarmRecord>): FarmRecord {
   const merged: Record<string, unknown> = { ...(current ?? {}), ...payload };
-  for (const part of PARTS) merged[part] = { ...asPart(current?.[part]), ...asPart(payload[part]) };
+  for (const section of SECTIONS) merged[section] = { ...asSection(current?.[section]), ...asSection(payload[section]) };
   return merged as FarmRecord;
 }
 
 export interface FarmerReply {
   success: boolean;
-  farmer?: Part;
+  farmer?: FarmSection;
   message?: string;
 }
 
@@ -135,7 +135,7 @@ const slice = createSlice({
     });
     addRequestCases(builder, fetchFarmerByMobile, {
       fulfilled: (state, { payload }) => {
-        state.selectedFarm = { farmer: asPart(payload.farmer), fertilizer_package: {}, farm: {}, crop_detail: {} };
+        state.selectedFarm = { farmer: asSection(payload.farmer), fertilizer_package: {}, farm: {}, crop_detail: {} };
       },
     });
     addRequestCases(builder, createFarmer);
