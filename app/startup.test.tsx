@@ -315,7 +315,9 @@ describe('the app at start-up', () => {
     seed({ user: COMPLETE, other: FARM_AND_CROP });
     renderApp();
     await screen.findByTestId('screen-Dashboard', {}, { timeout: 5000 });
-    store.dispatch(setUserData(COMPLETE));
+    act(() => {
+      store.dispatch(setUserData(COMPLETE));
+    });
     await act(async () => deliverOpenedNotification(payload(ASK_AN_EXPERT)));
     expect(await screen.findByTestId('screen-QueryDetailScreen', {}, { timeout: 5000 })).toBeTruthy();
     expect(upload).toHaveBeenCalled();
