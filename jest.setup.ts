@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { cleanupAsync } from '@testing-library/react-native/pure';
 import { Ionicons } from './components/icons';
 import { resetAnalyticsMock } from './platform/testing/analytics';
 import { resetCrashReportsMock } from './platform/testing/crashReports';
@@ -38,6 +39,11 @@ jest.mock('./platform/webView', () => require('./platform/webView.web'));
 
 // The icon font loads once up front, so icons do not redraw after a test has looked.
 beforeAll(() => Ionicons.loadFont());
+
+// A list works out which rows to draw a moment (50 ms) after each redraw. The test library
+// unmounts the screen only after a pause of its own, which on a busy machine that timer can
+// overtake, updating the list outside the test; unmounting as soon as a test ends stops it.
+afterEach(() => cleanupAsync());
 
 beforeEach(() => {
   memory.clear();
