@@ -137,6 +137,9 @@ async function startWalk() {
   await screen.findByText('Tracking...');
 }
 
+/** A saved farm moves on to the crop step a moment later; the test sees that through rather than leave it to the next one. */
+const movedOn = () => screen.findByText('at cropDetails {"isNotFromLogin":false}', {}, { timeout: 3000 });
+
 const walkThrough = (points: GeoPoint[]) => points.forEach((coords) => act(() => emitFix({ coords })));
 
 it.each(['onboarding', 'app'] as const)('from %s: draws every caption dark on the light form', (from) => {
@@ -306,6 +309,7 @@ describe('the boundary walk', () => {
     save();
     await screen.findByText('Data saved successfully');
     expect(posted[0].farm).toMatchObject({ geolocation: [], geo_area: '0' });
+    await movedOn();
   });
 
   it('refuses a walk that is too small and drops its points', async () => {
@@ -334,6 +338,7 @@ describe('the boundary walk', () => {
     save();
     await screen.findByText('Data saved successfully');
     expect(posted[0].farm).toMatchObject({ geolocation: SQUARE, geo_area: '2.4710' });
+    await movedOn();
   });
 
   it('in view mode has no Start, and leaving keeps the points', async () => {
