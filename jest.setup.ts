@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { Ionicons } from './components/icons';
+import { cleanupAsync } from '@testing-library/react-native/pure';
+import { CommunityIcons, Feather, Ionicons } from './components/icons';
 import { resetAnalyticsMock } from './platform/testing/analytics';
 import { resetCrashReportsMock } from './platform/testing/crashReports';
 import { memory } from './platform/testing/memoryStorage';
@@ -36,8 +37,13 @@ jest.mock('./platform/network', () => ({
 // Nor has react-native-webview: the web build's frame stands in for the player page.
 jest.mock('./platform/webView', () => require('./platform/webView.web'));
 
-// The icon font loads once up front, so icons do not redraw after a test has looked.
-beforeAll(() => Ionicons.loadFont());
+// The icon fonts load once up front, so icons do not redraw after a test has looked.
+beforeAll(() => Promise.all([Ionicons.loadFont(), CommunityIcons.loadFont(), Feather.loadFont()]));
+
+// A list works out which rows to draw a moment (50 ms) after each redraw. The test library
+// unmounts the screen only after a pause of its own, which on a busy machine that timer can
+// overtake, updating the list outside the test; unmounting as soon as a test ends stops it.
+afterEach(() => cleanupAsync());
 
 beforeEach(() => {
   memory.clear();

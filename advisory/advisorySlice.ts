@@ -1,7 +1,5 @@
 import { createSlice, type ActionReducerMapBuilder } from '@reduxjs/toolkit';
-// One import of the endpoint table for both blocks below.
 import { advisoryFeedbackUrl, GET_ADVISORIES, GET_SOWING_STATUS, UPDATE_SOWING_STATUS } from '../services/endpoints';
-// --- Crop advisories: imports ---
 import { isRecord } from '../services/isRecord';
 import { createServiceAction, LENIENT_PRESET } from '../services/serviceAction';
 import { withShownTexts } from '../services/shownText';
@@ -10,10 +8,6 @@ import { resetFarmerData } from '../store/signOutReset';
 import type { ApiResponse } from '../store/types';
 import { ADVISORY_STATES, advisoryFeedbackBody, copyFeedbackBack } from './advisoryLifeCycle';
 import type { AdvisoryFeedbackArg, CropAdvisory, SowingStatus, SowingStatusUpdate } from './types';
-// --- end of crop advisories: imports ---
-// --- Sowing status: imports ---
-// (GET_SOWING_STATUS comes with the endpoint import at the top.)
-// --- end of sowing status: imports ---
 
 export interface AdvisoryState extends RequestState {
   data: CropAdvisory[];
@@ -30,8 +24,6 @@ const initialState: AdvisoryState = {
   sowingLoading: false,
   sowingError: null,
 };
-
-// --- Crop advisories: states, list fetch, date confirmation, state steps ---
 
 /** The states of a crop advisory, in the order it moves through them. */
 export const ADVISORY_STATUS = { ...ADVISORY_STATES } as const;
@@ -107,9 +99,6 @@ function addCropAdvisoryCases(builder: ActionReducerMapBuilder<AdvisoryState>) {
     },
   });
 }
-// --- end of crop advisories ---
-
-// --- Sowing status (read by the dashboard) ---
 
 export const fetchSowingStatus = createServiceAction<ApiResponse<SowingStatus>>({
   ...LENIENT_PRESET,
@@ -133,7 +122,6 @@ function addSowingStatusCases(builder: ActionReducerMapBuilder<AdvisoryState>) {
     },
   });
 }
-// --- end of sowing status ---
 
 const slice = createSlice({
   name: 'advisory',

@@ -143,6 +143,7 @@ describe('the drawer', () => {
 
   it('keeps the farmer signed in when the storage cannot be cleared', async () => {
     const { store } = renderDrawer();
+    await screen.findByTestId('drawer-avatar-image');
     clear.mockRejectedValue(new Error('disk full'));
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     await waitFor(() => expect(alerts).toHaveBeenCalledWith('Error', 'Failed to logout. Please try again.'));

@@ -21,9 +21,10 @@ import { fetchSchemesData, type GovernmentScheme } from '../info/schemesSlice';
 import { canOpenURL, openURL } from '../platform/links';
 import { storage } from '../platform/storage';
 import { debugLog } from '../services/debugLog';
+import { GOV_SCHEME_WEBSITE } from '../services/settings';
 import { shownText } from '../services/shownText';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT, GOV_SCHEME_WEBSITE } from '../theme';
+import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
 import { CROP_GREEN, quickActionTiles, type IconName, type QuickActionTile } from './home/quickActionTiles';
 import { badgeCount, cropAdvisoryTarget, DASHBOARD_SCHEME_COUNT, firstLine } from './home/dashboardRules';
 import {

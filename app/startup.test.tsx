@@ -141,6 +141,7 @@ describe('the start-up routing tables', () => {
   });
 
   it('seeds the selected farm with the stored farm alone before the crop step', async () => {
+    jest.useFakeTimers();
     seed({ user: COMPLETE, other: FARM_ONLY });
     await setupFirebaseAndCheckToken(jest.fn());
     expect(store.getState().farms.selectedFarm).toEqual({ farm: FARM, farmer: {}, crop_detail: {}, fertilizer_package: {} });
@@ -276,6 +277,9 @@ describe('safeNavigate', () => {
 });
 
 describe('the app at start-up', () => {
+  // Start-up sends the push token a second after it has chosen the first screen; on the
+  // test clock that step ends with the test instead of landing in the next one.
+  beforeEach(() => jest.useFakeTimers());
   const renderApp = () => renderWithStore(<AppRoot />, { store, navigation: false });
   const currentRoutes = () => {
     type Level = { routes: { name: string; params?: object; state?: unknown }[]; index?: number };
@@ -315,7 +319,9 @@ describe('the app at start-up', () => {
     seed({ user: COMPLETE, other: FARM_AND_CROP });
     renderApp();
     await screen.findByTestId('screen-Dashboard', {}, { timeout: 5000 });
-    store.dispatch(setUserData(COMPLETE));
+    act(() => {
+      store.dispatch(setUserData(COMPLETE));
+    });
     await act(async () => deliverOpenedNotification(payload(ASK_AN_EXPERT)));
     expect(await screen.findByTestId('screen-QueryDetailScreen', {}, { timeout: 5000 })).toBeTruthy();
     expect(upload).toHaveBeenCalled();

@@ -18,6 +18,7 @@ jest.mock('../platform/alert');
 const server = setupMswServer();
 const alerts = jest.mocked(showAlert);
 const Stack = createNativeStackNavigator<MainStackParamList>();
+const QueryDetailStandIn = () => <View testID="detail" />;
 
 const QUERIES = [
   { id: 1, question: 'Dated question', created_at: '2025-03-04T10:00:00Z', image_url: 'https://x/p.jpg' },
@@ -30,7 +31,7 @@ function open() {
   renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="expert" component={AskExpertScreen} />
-      <Stack.Screen name="queryDetailScreen" component={() => <View testID="detail" />} />
+      <Stack.Screen name="queryDetailScreen" component={QueryDetailStandIn} />
     </Stack.Navigator>,
     { store },
   );

@@ -4,7 +4,7 @@ import { dayAndMonth, dayMonthNameYear, dayMonthYear, isoDay, readDayMonthYear, 
 
 dayjs.extend(customParseFormat);
 
-// The slices once read and wrote days with dayjs; these helpers must agree with it.
+// dayjs is the reference: the helpers must write and read days exactly as it does.
 const shown = (date: Date | null, format: string) => (date ? dayjs(date).format(format) : null);
 
 describe('calendar days', () => {

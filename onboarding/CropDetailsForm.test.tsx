@@ -110,6 +110,8 @@ describe('saving the crop', () => {
     save();
     await screen.findByText('Crop data saved successfully');
     expect(store.getState().otp.otherData).toEqual({ crop_data_completed: true });
+    // The move on to the dashboard comes a moment later: seen through here, not left to the next test.
+    expect(await screen.findByText('at Dashboard', {}, { timeout: 3000 })).toBeTruthy();
   });
 
   it('refuses an incomplete form and sends nothing', async () => {

@@ -138,6 +138,9 @@ async function startWalk() {
   await screen.findByText('Tracking...');
 }
 
+/** A saved farm moves on to the crop step a moment later; the test sees that through rather than leave it to the next one. */
+const movedOn = () => screen.findByText('at cropDetails {"isNotFromLogin":false}', {}, { timeout: 3000 });
+
 const walkThrough = (points: GeoPoint[]) => points.forEach((coords) => act(() => emitFix({ coords })));
 
 it.each(['onboarding', 'app'] as const)('from %s: draws every caption dark on the light form', (from) => {
@@ -202,7 +205,7 @@ describe('a new farm in onboarding', () => {
     expect(JSON.parse(memory.get(OTHER_DATA_KEY) ?? 'null')).toEqual({ farm_data_completed: true });
   });
 
-  it('with an empty farm part shows the unit error and sends nothing', async () => {
+  it('with an empty farm section shows the unit error and sends nothing', async () => {
     renderForm({ farm: {} });
     save();
     expect(await screen.findByText('Please fill all required fields')).toBeTruthy();
@@ -307,6 +310,7 @@ describe('the boundary walk', () => {
     save();
     await screen.findByText('Data saved successfully');
     expect(posted[0].farm).toMatchObject({ geolocation: [], geo_area: '0' });
+    await movedOn();
   });
 
   it('refuses a walk that is too small and drops its points', async () => {
@@ -335,6 +339,7 @@ describe('the boundary walk', () => {
     save();
     await screen.findByText('Data saved successfully');
     expect(posted[0].farm).toMatchObject({ geolocation: SQUARE, geo_area: '2.4710' });
+    await movedOn();
   });
 
   it('in view mode has no Start, and leaving keeps the points', async () => {

@@ -64,7 +64,7 @@ export default function FarmDetailsForm() {
   const units = useMemo(() => unitOptions(t), [t]);
   const irrigations = useMemo(() => irrigationOptions(t), [t]);
 
-  // Each new selection, the save's own merges included, fills the form from its farm part; an empty part counts.
+  // Each new selection, the save's own merges included, fills the form from its farm section; an empty section counts.
   if (selectedFarm !== filledFrom) {
     setFilledFrom(selectedFarm);
     const farm = selectedFarm?.farm;

@@ -84,7 +84,7 @@ export default function FarmerProfile() {
     }, [dispatch, fetchAvatar]),
   );
 
-  // The tapped farm becomes the whole selection: a part it lacks must not keep the
+  // The tapped farm becomes the whole selection: a section it lacks must not keep the
   // previously selected farm's values, or editing it would post the other farm's crop.
   const selectFarm = (record: FarmRecord) => {
     dispatch(setSelectedFarm(null));

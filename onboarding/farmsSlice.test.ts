@@ -27,18 +27,18 @@ const empty = { farmer: {}, farm: {}, crop_detail: {}, fertilizer_package: {} };
 describe('setSelectedFarm', () => {
   it.each([
     [
-      'a part on a null selection makes all four parts records',
+      'a section on a null selection makes all four sections records',
       [{ crop_detail: { crop: 'Paddy' } }],
       { ...empty, crop_detail: { crop: 'Paddy' } },
     ],
     [
-      'a new farm name keeps the farm id and the other parts',
+      'a new farm name keeps the farm id and the other sections',
       [{ farm: { id: 3, name: 'North' }, farmer: { name: 'Asha' } }, { farm: { name: 'South' } }],
       { ...empty, farm: { id: 3, name: 'South' }, farmer: { name: 'Asha' } },
     ],
     ['a member set to null clears it', [{ farm: { irrigation: 'canal' } }, { farm: { irrigation: null } }], { ...empty, farm: { irrigation: null } }],
     [
-      'values inside a part are replaced whole',
+      'values inside a section are replaced whole',
       [{ farm: { geolocation: [1, 2, 3] } }, { farm: { geolocation: [4] } }],
       { ...empty, farm: { geolocation: [4] } },
     ],

@@ -5,8 +5,6 @@ import { SEND_FIREBASE_TOKEN_URL } from './endpoints';
 import { sendRequest } from './http';
 import { rememberSecret } from './redact';
 
-// Nothing in the store imports this module, so importing the store here makes no cycle.
-
 /**
  * Uploads the device's push token for the signed-in farmer. Skipped without a
  * bearer token; every failure goes to debug output only, nothing is retried.

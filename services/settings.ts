@@ -18,6 +18,9 @@ export const PRIVACY_URL = setting(
 /** Host of the state agriculture department's site. */
 export const GOV_SCHEME_HOST = setting(process.env.EXPO_PUBLIC_GOV_SCHEME_HOST, 'agriodisha.example');
 
+/** The department's page of new initiatives, opened from the dashboard. */
+export const GOV_SCHEME_WEBSITE = `https://${GOV_SCHEME_HOST}/new-initiative`;
+
 /** Address of the national agricultural market portal's trade-data page. */
 export const MARKET_PORTAL_URL = setting(
   process.env.EXPO_PUBLIC_MARKET_PORTAL_URL,

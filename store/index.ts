@@ -32,9 +32,18 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+// The development checks (left out of a release build) walk the whole state after every
+// action. A list of thousands of records, which the service may send and the reply tests
+// hold on purpose, takes longer to walk than the default 32 ms without anything being wrong.
+const DEV_CHECKS = { warnAfter: 500 };
+
 /** Makes a store with the default middleware; tests use it for a fresh store. */
 export function makeStore(preloadedState?: Partial<RootState>) {
-  return configureStore({ reducer: rootReducer, preloadedState });
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware({ immutableCheck: DEV_CHECKS, serializableCheck: DEV_CHECKS }),
+  });
 }
 
 export type AppStore = ReturnType<typeof makeStore>;

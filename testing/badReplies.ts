@@ -108,7 +108,6 @@ export const BROKEN_TEXT = /undefined|NaN|\[object Object\]/;
 export function quietConsole() {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 }

@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import { GOV_SCHEME_HOST } from '../services/settings';
 
 export const COLOR = {
   whiteColor: '#ffffff',
@@ -56,4 +55,4 @@ const FONT_ROLES = fontRolesOn(Platform.OS);
 export const FONT_NEXA_BOLD = FONT_ROLES.bold;
 export const FONT_NEXA_LIGHT = FONT_ROLES.light;
 
-export const GOV_SCHEME_WEBSITE = `https://${GOV_SCHEME_HOST}/new-initiative`;
+export { GOV_SCHEME_WEBSITE } from '../services/settings';

@@ -3,14 +3,17 @@ import { isRecord, type Router } from '../http';
 import type { StandInState } from '../state';
 import { userView } from './signIn';
 
-type Part = Record<string, unknown>;
+type FarmSection = Record<string, unknown>;
 
-const PARTS = ['farmer', 'farm', 'crop_detail', 'fertilizer_package'] as const;
+/** A farm record as the service keeps it: its sections by name. */
+type StoredFarm = Record<string, FarmSection>;
 
-const filled = (part: Part | undefined) => !!part && Object.keys(part).some((key) => key !== 'id');
+const SECTIONS = ['farmer', 'farm', 'crop_detail', 'fertilizer_package'] as const;
+
+const filled = (section: FarmSection | undefined) => !!section && Object.keys(section).some((key) => key !== 'id');
 
 /** The returning farmer's farm with every member the farm form writes: a walked 90 m square. */
-const RETURNING_FARM: Part = {
+const RETURNING_FARM: FarmSection = {
   ...RETURNING_FARMER.farm,
   landsize: 2,
   landsize_unit: 'ACRE',
@@ -30,8 +33,8 @@ const RETURNING_FARM: Part = {
 const isPoint = (value: unknown) =>
   isRecord(value) && typeof value.latitude === 'number' && typeof value.longitude === 'number';
 
-/** What a farm part may not be: a boundary that is no list of points, an area that is no text. */
-function farmProblem(farm: Part): string | null {
+/** What a farm section may not be: a boundary that is no list of points, an area that is no text. */
+function farmProblem(farm: FarmSection): string | null {
   if (farm.geolocation !== undefined && !(Array.isArray(farm.geolocation) && farm.geolocation.every(isPoint))) {
     return 'geolocation must be a list of points with numeric latitude and longitude';
   }
@@ -41,7 +44,7 @@ function farmProblem(farm: Part): string | null {
 
 export interface FarmPost {
   mobile: string;
-  body: Part;
+  body: Record<string, unknown>;
 }
 
 const postsByState = new WeakMap<StandInState, FarmPost[]>();
@@ -55,7 +58,7 @@ export function farmPosts(state: StandInState): FarmPost[] {
 
 /** The farms a farmer records during onboarding and later from the profile. */
 export function registerFarmRoutes(router: Router, state: StandInState) {
-  const farmsByMobile = new Map<string, Part[]>([
+  const farmsByMobile = new Map<string, StoredFarm[]>([
     [
       RETURNING_FARMER.mobile_no,
       [{ farmer: {}, farm: { ...RETURNING_FARM }, crop_detail: { ...RETURNING_FARMER.crop_detail }, fertilizer_package: {} }],
@@ -77,38 +80,38 @@ export function registerFarmRoutes(router: Router, state: StandInState) {
   router.add('POST', '/api/v1/farmers', ({ body, mobile }) => {
     if (!isRecord(body)) return { status: 400, json: { success: false, message: 'Expected a JSON body' } };
     farmPosts(state).push({ mobile: mobile!, body: structuredClone(body) });
-    const parts: Record<string, Part> = {};
-    for (const name of PARTS) {
+    const sections: StoredFarm = {};
+    for (const name of SECTIONS) {
       const value = body[name] ?? {};
       if (!isRecord(value)) return { status: 422, json: { success: false, message: `${name} must be an object` } };
-      parts[name] = value;
+      sections[name] = value;
     }
-    if (!filled(parts.farm)) {
+    if (!filled(sections.farm)) {
       // The farmer information form records a farmer without a farm: nothing joins the farm list.
-      if (!filled(parts.farmer)) return { status: 422, json: { success: false, message: 'Farm details are required' } };
-      const farmer = { ...parts.farmer, id: parts.farmer.id ?? nextId++ };
-      return { status: 200, json: { success: true, message: 'Farmer saved successfully', data: { ...parts, farmer } } };
+      if (!filled(sections.farmer)) return { status: 422, json: { success: false, message: 'Farm details are required' } };
+      const farmer = { ...sections.farmer, id: sections.farmer.id ?? nextId++ };
+      return { status: 200, json: { success: true, message: 'Farmer saved successfully', data: { ...sections, farmer } } };
     }
-    const problem = farmProblem(parts.farm);
+    const problem = farmProblem(sections.farm);
     if (problem) return { status: 422, json: { success: false, message: problem } };
 
     const farms = farmsOf(mobile!);
-    const existing = farms.find((record) => isRecord(record.farm) && record.farm.id === parts.farm.id && parts.farm.id != null);
-    const record: Part = existing ?? {};
-    for (const name of PARTS) {
-      const before = isRecord(record[name]) ? (record[name] as Part) : {};
-      const merged = { ...before, ...parts[name] };
+    const existing = farms.find((record) => isRecord(record.farm) && record.farm.id === sections.farm.id && sections.farm.id != null);
+    const record: StoredFarm = existing ?? {};
+    for (const name of SECTIONS) {
+      const before = isRecord(record[name]) ? record[name] : {};
+      const merged = { ...before, ...sections[name] };
       if (filled(merged) && merged.id == null) merged.id = nextId++;
       record[name] = merged;
     }
     if (!existing) farms.push(record);
 
     const account = state.account(mobile!);
-    const crop = record.crop_detail as Part;
+    const crop = record.crop_detail;
     account.onboarding = {
       farm_data_completed: true,
       crop_data_completed: account.onboarding.crop_data_completed || filled(crop),
-      farm: record.farm as Part,
+      farm: record.farm,
       crop_detail: filled(crop) ? crop : account.onboarding.crop_detail,
     };
     return { status: 200, json: { success: true, message: 'Farm saved successfully', data: record } };
