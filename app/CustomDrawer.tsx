@@ -12,7 +12,7 @@ import { openURL } from '../platform/links';
 import { isConnectedNow, watchConnection } from '../platform/network';
 import { debugLog } from '../services/debugLog';
 import { shownText } from '../services/shownText';
-import { clearStoredSession } from '../services/signOut';
+import { clearStoredSession } from '../store/storedSession';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { endSession, logout } from '../store/otpSlice';
 import { resetFarmerData } from '../store/signOutReset';

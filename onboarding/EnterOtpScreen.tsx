@@ -8,13 +8,13 @@ import MessageDialog from '../components/MessageDialog';
 import Screen from '../components/Screen';
 import { debugLog } from '../services/debugLog';
 import { sendTokenToServer } from '../services/pushToken';
-import { writeUserRecord } from '../services/userRecord';
+import { writeUserRecord } from '../store/userRecord';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setOtherUserData, verifyOtp } from '../store/otpSlice';
 import type { VerifyOtpResponse } from '../store/types';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
 import { setSelectedFarm } from './farmsSlice';
-import { saveToAsyncStorage2 } from './onboardingRecord';
+import { saveToAsyncStorage2 } from '../store/onboardingRecord';
 import {
   CODE_LENGTH,
   CODE_LIFETIME_SECONDS,

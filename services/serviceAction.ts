@@ -53,9 +53,13 @@
 // image/uploadImage              yes   -   body     `success: true` reply's `message` its own                  yes
 // queries/fetchConversation      yes   -   bodyOnly `success: true` reply's `message` CONVERSATION_CALL_FAILED yes
 // queries/submitRating           yes   -   bodyOnly `success: true` reply's `message` CONVERSATION_CALL_FAILED yes
+// otp/sendTokenToServer          yes   -   status   any object      -                 its own                  -
+// otp/fetchAvatarUrl             -     -   body     any object      -                 its own                  yes
+// otp/uploadAvatar               -     -   body     any object      reply's `message` its own                  -
 
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { RootState } from '../store';
+import { selectToken } from '../store/sessionToken';
 import { createAppAsyncThunk } from '../store/thunk';
 import type { ApiResponse } from '../store/types';
 import { CONNECTION_FAILED_TEXT, sendRequest, type ServiceRequest } from './http';
@@ -233,7 +237,7 @@ export function createServiceAction<Reply = ApiResponse, Arg = void, Result = Re
     spec.secrets?.(arg).forEach(rememberSecret);
     const state = getState();
     const user = state.otp.user;
-    const token = typeof user?.token === 'string' && user.token ? user.token : undefined;
+    const token = selectToken(state);
     rememberSecret(token);
     const userMobile = typeof user?.mobile_no === 'string' && user.mobile_no ? user.mobile_no : 'unknown';
     const ctx: ServiceContext<Arg> = { arg, state, token, userMobile, dispatch, getState };
@@ -352,11 +356,14 @@ export interface UnloggedActionSpec<Reply, Arg, Result> {
   failureText?: string;
   /** As in the logged families: a call that ends after the farmer signed out rejects with `SIGNED_OUT_MESSAGE`. */
   sessionBound?: boolean;
+  /** With readFirst 'status': given a refused status and the reply's text before the call fails with `NOT_OK_MESSAGE`. */
+  onRefusedStatus?: (status: number, text: string) => void;
 }
 
 /**
  * A service call that writes no operation-log entry (the daily market prices,
- * the image upload, a question's conversation and its ratings): token test
+ * the image upload, a question's conversation and its ratings, the push-token
+ * upload and the farmer's picture): token test
  * (if declared) → request → 502 (if declared) → status test and JSON read, in
  * the declared order → JSON object → `acceptReply` → result → resolve. A
  * failure rejects with `failureText` where declared, else with its own text
@@ -374,7 +381,7 @@ export function createUnloggedServiceAction<Reply = ApiResponse, Arg = void, Res
   return createAppAsyncThunk<Result, Arg>(spec.type, async (arg, { getState, dispatch, rejectWithValue }) => {
     const state = getState();
     const user = state.otp.user;
-    const token = typeof user?.token === 'string' && user.token ? user.token : undefined;
+    const token = selectToken(state);
     rememberSecret(token);
     const userMobile = typeof user?.mobile_no === 'string' && user.mobile_no ? user.mobile_no : 'unknown';
     if (tokenTest && !token) return rejectWithValue(NO_TOKEN_MESSAGE);
@@ -385,7 +392,10 @@ export function createUnloggedServiceAction<Reply = ApiResponse, Arg = void, Res
     try {
       const response = await sendRequest(spec.request({ arg, state, token, userMobile, dispatch, getState }), token);
       if (badGatewayFirst && response.status === 502) throw new Error(BAD_GATEWAY_MESSAGE);
-      if (!bodyFirst && !response.ok) throw new Error(NOT_OK_MESSAGE);
+      if (!bodyFirst && !response.ok) {
+        spec.onRefusedStatus?.(response.status, await response.text());
+        throw new Error(NOT_OK_MESSAGE);
+      }
       const body: unknown = await response.json();
       if (signedOutSince()) return rejectWithValue(SIGNED_OUT_MESSAGE);
       if (statusTested && !response.ok) return rejectWithValue(refusal(body));
