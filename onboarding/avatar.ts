@@ -22,11 +22,12 @@ export const avatarPickOptions = (source: AvatarSource): PickMediaOptions => ({
  * The picture's address, or null when the service has none (`success` not
  * true or an empty `img_url`). A refused status or a reply that is not JSON fails.
  */
+// Both picture calls read the reply whatever its status, and go without a token when there is none.
+const PICTURE_CALL = { tokenTest: false, badGatewayFirst: false, readFirst: 'body' } as const;
+
 export const fetchAvatarUrl = createUnloggedServiceAction<Record<string, unknown>, void, string | null>({
+  ...PICTURE_CALL,
   type: 'otp/fetchAvatarUrl',
-  tokenTest: false,
-  badGatewayFirst: false,
-  readFirst: 'body',
   sessionBound: true,
   defaultText: 'Failed to fetch avatar',
   // Only Authorization: the GET carries no body to describe.
@@ -51,10 +52,8 @@ export async function pickAvatar(source: AvatarSource) {
 
 /** Sends the picked photo as the one form part "user[avatar]"; a refused status fails with the reply's message. */
 export const uploadAvatar = createUnloggedServiceAction<ApiResponse, { uri: string; type?: string }, void>({
+  ...PICTURE_CALL,
   type: 'otp/uploadAvatar',
-  tokenTest: false,
-  badGatewayFirst: false,
-  readFirst: 'body',
   defaultText: 'Failed to update avatar',
   refusalText: (reply) => replyMessage(reply),
   // Only the status decides; the picture shown then comes from the next fetch.

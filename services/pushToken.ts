@@ -30,12 +30,11 @@ export const uploadPushToken = () => async (dispatch: AppDispatch, getState: () 
       return;
     }
     rememberSecret(pushToken);
-    const outcome = await dispatch(postPushToken(pushToken));
-    if (postPushToken.fulfilled.match(outcome)) debugLog('Push token sent to the server');
-    // A refused status has been noted with the reply's text already.
-    else if (outcome.payload !== NOT_OK_MESSAGE) debugLog('Error sending the push token:', outcome.payload);
+    await dispatch(postPushToken(pushToken)).unwrap();
+    debugLog('Push token sent to the server');
   } catch (error) {
-    debugLog('Error sending the push token:', error);
+    // A refused status has been noted with the reply's text already.
+    if (error !== NOT_OK_MESSAGE) debugLog('Error sending the push token:', error);
   }
 };
 

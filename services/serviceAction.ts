@@ -119,6 +119,16 @@ export interface ServiceContext<Arg> {
   getState: () => RootState;
 }
 
+/** The context of a call starting now; its token is kept out of every log from here on. */
+function contextOf<Arg>(arg: Arg, getState: () => RootState, dispatch: ServiceContext<Arg>['dispatch']): ServiceContext<Arg> {
+  const state = getState();
+  const token = selectToken(state);
+  rememberSecret(token);
+  const mobile = state.otp.user?.mobile_no;
+  const userMobile = typeof mobile === 'string' && mobile ? mobile : 'unknown';
+  return { arg, state, token, userMobile, dispatch, getState };
+}
+
 /** A log entry's text, with attributes where the entry carries some. */
 export interface LogLine {
   text: string;
@@ -235,12 +245,8 @@ export function createServiceAction<Reply = ApiResponse, Arg = void, Result = Re
 
   return createAppAsyncThunk<Result, Arg>(spec.type, async (arg, { getState, dispatch, rejectWithValue, requestId }) => {
     spec.secrets?.(arg).forEach(rememberSecret);
-    const state = getState();
-    const user = state.otp.user;
-    const token = selectToken(state);
-    rememberSecret(token);
-    const userMobile = typeof user?.mobile_no === 'string' && user.mobile_no ? user.mobile_no : 'unknown';
-    const ctx: ServiceContext<Arg> = { arg, state, token, userMobile, dispatch, getState };
+    const ctx: ServiceContext<Arg> = contextOf(arg, getState, dispatch);
+    const { token, userMobile } = ctx;
     const sessionEnded = sessionEndedSince(getState);
     const signedOutSince = () => spec.sessionBound === true && sessionEnded();
     const overtaken = overtakenSince(getState, spec.type, requestId);
@@ -379,18 +385,14 @@ export function createUnloggedServiceAction<Reply = ApiResponse, Arg = void, Res
   const statusTested = spec.readFirst !== 'bodyOnly';
 
   return createAppAsyncThunk<Result, Arg>(spec.type, async (arg, { getState, dispatch, rejectWithValue }) => {
-    const state = getState();
-    const user = state.otp.user;
-    const token = selectToken(state);
-    rememberSecret(token);
-    const userMobile = typeof user?.mobile_no === 'string' && user.mobile_no ? user.mobile_no : 'unknown';
-    if (tokenTest && !token) return rejectWithValue(NO_TOKEN_MESSAGE);
+    const ctx = contextOf(arg, getState, dispatch);
+    if (tokenTest && !ctx.token) return rejectWithValue(NO_TOKEN_MESSAGE);
     const sessionEnded = sessionEndedSince(getState);
     const signedOutSince = () => spec.sessionBound === true && sessionEnded();
     const refusal = (reply: unknown) => (isRecord(reply) && spec.refusalText?.(reply as Reply)) || spec.defaultText;
 
     try {
-      const response = await sendRequest(spec.request({ arg, state, token, userMobile, dispatch, getState }), token);
+      const response = await sendRequest(spec.request(ctx), ctx.token);
       if (badGatewayFirst && response.status === 502) throw new Error(BAD_GATEWAY_MESSAGE);
       if (!bodyFirst && !response.ok) {
         spec.onRefusedStatus?.(response.status, await response.text());
