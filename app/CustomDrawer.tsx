@@ -12,7 +12,7 @@ import { isConnectedNow, watchConnection } from '../platform/network';
 import { debugLog } from '../services/debugLog';
 import { shownText } from '../services/shownText';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { signOut } from '../store/session';
+import { signOut } from '../store/signOut';
 import { setDrawerOpen, toggleLogs } from '../store/uiSlice';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
 import { useFarmerAvatar } from '../onboarding/useFarmerAvatar';

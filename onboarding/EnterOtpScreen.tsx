@@ -8,7 +8,7 @@ import MessageDialog from '../components/MessageDialog';
 import Screen from '../components/Screen';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { verifyOtp } from '../store/otpSlice';
-import { signIn } from '../store/session';
+import { signIn } from '../store/signIn';
 import type { VerifyOtpResponse } from '../store/types';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
 import { setSelectedFarm } from './farmsSlice';

@@ -1,11 +1,8 @@
-import { resetFarms } from '../onboarding/farmsSlice';
 import { debugLog } from '../services/debugLog';
 import { uploadPushToken } from '../services/pushToken';
 import type { AppDispatch } from './index';
 import { saveToAsyncStorage2 } from './onboardingRecord';
-import { endSession, logout, setOtherUserData, verifyOtp, type VerifyOtpArgs } from './otpSlice';
-import { resetFarmerData } from './signOutReset';
-import { clearStoredSession } from './storedSession';
+import { setOtherUserData, verifyOtp, type VerifyOtpArgs } from './otpSlice';
 import { writeUserRecord } from './userRecord';
 
 /** The push token goes up a moment after sign-in, once the session has settled. */
@@ -26,18 +23,4 @@ export const signIn = (args: VerifyOtpArgs) => async (dispatch: AppDispatch) => 
     setTimeout(() => void dispatch(uploadPushToken()), PUSH_TOKEN_DELAY_MS);
   }
   return outcome;
-};
-
-/**
- * The stored session goes first: only once every stored key and the token are
- * gone does the app forget the farmer, so a failed clear leaves the farmer
- * signed in on a consistent phone rather than half signed out. Rejects when
- * the clearing fails.
- */
-export const signOut = () => async (dispatch: AppDispatch) => {
-  dispatch(endSession());
-  await clearStoredSession();
-  dispatch(logout());
-  dispatch(resetFarms());
-  dispatch(resetFarmerData());
 };
