@@ -1,4 +1,3 @@
-// A type-only import: the store imports the slices, and the service calls read this.
 import type { RootState } from './index';
 
 /** The signed-in farmer's bearer token, the one every service call sends; undefined when there is none. */
