@@ -7,13 +7,13 @@ import { Provider, useStore } from 'react-redux';
 import StatusBarStrip from '../components/StatusBarStrip';
 import { AlertHost } from '../platform/alert';
 import { store, type AppStore } from '../store';
+import { selectToken } from '../store/sessionToken';
 import { setDrawerOpen } from '../store/uiSlice';
 import { COLOR } from '../theme';
 import { APP_FONTS } from '../theme/fonts';
 import AppErrorBoundary, { type RecoveryRoute } from './AppErrorBoundary';
 import AppInitializer from './AppInitializer';
 import DeviceBlockedScreen from './DeviceBlockedScreen';
-import { hasText } from './notifications';
 import { navigationRef } from '../navigation/navigationRef';
 import { CustomDrawer } from './navigation/screens';
 import StackNavigator from './navigation/StackNavigator';
@@ -29,7 +29,7 @@ export function AppNavigators({ initialRoute }: { initialRoute: RootRouteName })
   const [route, setRoute] = useState(initialRoute);
   const boundary = useRef<AppErrorBoundary>(null);
   const moved = useCallback(() => boundary.current?.noteNavigation(), []);
-  const signedIn = useCallback(() => hasText(appStore.getState().otp.user?.token), [appStore]);
+  const signedIn = useCallback(() => selectToken(appStore.getState()) !== undefined, [appStore]);
   const recover = useCallback(
     (to: RecoveryRoute) => {
       appStore.dispatch(setDrawerOpen(false));

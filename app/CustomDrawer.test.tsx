@@ -7,7 +7,7 @@ import { showAlert } from '../platform/alert';
 import { pickMedia } from '../platform/mediaPicker';
 import { isConnectedNow, watchConnection } from '../platform/network';
 import { FETCH_AVATAR_URL, UPDATE_USER_URL } from '../services/endpoints';
-import { clearStoredSession } from '../services/signOut';
+import { clearStoredSession } from '../store/storedSession';
 import { makeStore, type RootState } from '../store';
 import { setupMswServer } from '../testing/msw';
 import { renderWithStore } from '../testing/render';
@@ -18,7 +18,7 @@ jest.mock('../platform/alert');
 jest.mock('../platform/network');
 jest.mock('../platform/mediaPicker');
 jest.mock('../platform/appVersion', () => ({ getAppVersion: () => '2.4.0' }));
-jest.mock('../services/signOut', () => ({ clearStoredSession: jest.fn() }));
+jest.mock('../store/storedSession', () => ({ clearStoredSession: jest.fn() }));
 jest.mock('../platform/fileSystem', () => ({
   appendFilePart: (form: FormData, field: string, part: { type: string; name: string }) =>
     form.append(field, new Blob(['picture'], { type: part.type }), part.name),

@@ -5,17 +5,14 @@ import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { resetFarms } from '../onboarding/farmsSlice';
 import { showAlert } from '../platform/alert';
 import { getAppVersion } from '../platform/appVersion';
 import { openURL } from '../platform/links';
 import { isConnectedNow, watchConnection } from '../platform/network';
 import { debugLog } from '../services/debugLog';
 import { shownText } from '../services/shownText';
-import { clearStoredSession } from '../services/signOut';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { endSession, logout } from '../store/otpSlice';
-import { resetFarmerData } from '../store/signOutReset';
+import { signOut } from '../store/signOut';
 import { setDrawerOpen, toggleLogs } from '../store/uiSlice';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
 import { useFarmerAvatar } from '../onboarding/useFarmerAvatar';
@@ -149,20 +146,11 @@ export default function CustomDrawerWithAvatar() {
     }
   };
 
-  /**
-   * The stored session goes first: only once every stored key and the token are
-   * gone does the app forget the farmer, so a failed clear leaves the farmer
-   * signed in on a consistent phone rather than half signed out.
-   */
   const handleLogout = async () => {
     setSigningOut(true);
     try {
       closeDrawer();
-      dispatch(endSession());
-      await clearStoredSession();
-      dispatch(logout());
-      dispatch(resetFarms());
-      dispatch(resetFarmerData());
+      await dispatch(signOut());
       setAvatarUri(null);
       navigationRef.reset({ index: 0, routes: [{ name: 'signInScreen' }] });
       showAlert(t('customDrawer.alerts.logoutSuccess'), t('customDrawer.alerts.logoutMessage'));

@@ -3,30 +3,16 @@ import { getInitialNotification, onNotificationOpened, type PushMessage } from '
 import { storage } from '../platform/storage';
 import { debugLog } from '../services/debugLog';
 import { sendTokenToServer } from '../services/pushToken';
-import type { UserData } from '../store/types';
+import type { NotificationData, PendingNotification, UserData } from '../store/types';
 import { safeNavigate } from '../navigation/navigationUtils';
 import type { MainStackParamList, RootRouteName } from '../navigation/types';
-import { getUserData, INITIAL_NOTIFICATION_KEY } from './storedRecords';
+import { getUserData, INITIAL_NOTIFICATION_KEY } from '../store/storedRecords';
 import { isRecord } from '../services/isRecord';
 
 export { safeNavigate };
 
 export const CROP_ADVISORY = 'Crop Advisory';
 export const ASK_AN_EXPERT = 'Ask An Expert';
-
-/** The record a push message carries in the `data` member of its JSON `payload`. */
-export interface NotificationData {
-  notification_type?: string;
-  /** For "Ask An Expert": the farmer's question. */
-  id?: number | string;
-  [member: string]: unknown;
-}
-
-/** An opened notification kept under "initialNotification" until the next start-up. */
-export interface PendingNotification {
-  screen: 'advisoryList' | 'queryDetailScreen';
-  data: NotificationData;
-}
 
 export interface NavigationTarget {
   name: RootRouteName;

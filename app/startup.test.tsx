@@ -9,7 +9,7 @@ import { deliverOpenedNotification, getInitialNotification } from '../platform/t
 import { checkDeviceIntegrity } from '../platform/testing/rootCheck';
 import { INSTALL_MARKER_KEY } from '../services/freshInstall';
 import { sendTokenToServer } from '../services/pushToken';
-import { USER_DATA_KEY, USER_TOKEN_KEY } from '../services/userRecord';
+import { USER_DATA_KEY, USER_TOKEN_KEY } from '../store/userRecord';
 import { store } from '../store';
 import { logout, setUserData } from '../store/otpSlice';
 import { renderWithStore } from '../testing/render';
@@ -17,7 +17,7 @@ import { AppRoot } from './App';
 import { navigationRef } from '../navigation/navigationRef';
 import { handleNotificationNavigation, parseNotificationData, safeNavigate } from './notifications';
 import { setupFirebaseAndCheckToken } from './startup';
-import { INITIAL_NOTIFICATION_KEY, OTHER_DATA_KEY } from './storedRecords';
+import { INITIAL_NOTIFICATION_KEY, OTHER_DATA_KEY } from '../store/storedRecords';
 
 jest.mock('../services/pushToken', () => ({ sendTokenToServer: jest.fn(async () => undefined) }));
 const upload = sendTokenToServer as jest.MockedFunction<typeof sendTokenToServer>;

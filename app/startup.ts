@@ -9,7 +9,7 @@ import { sendTokenToServer } from '../services/pushToken';
 import { setSelectedFarm } from '../onboarding/farmsSlice';
 import { store } from '../store';
 import { setOtherUserData, setUserData } from '../store/otpSlice';
-import type { OtherData, UserData } from '../store/types';
+import type { OtherData, PendingNotification, UserData } from '../store/types';
 import type { RootRouteName } from '../navigation/types';
 import {
   handleOpeningNotification,
@@ -19,9 +19,8 @@ import {
   safeNavigate,
   subscribeToOpenedNotifications,
   type NavigationTarget,
-  type PendingNotification,
 } from './notifications';
-import { getNotificationData, getOtherData, getUserData, INITIAL_NOTIFICATION_KEY } from './storedRecords';
+import { getNotificationData, getOtherData, getUserData, INITIAL_NOTIFICATION_KEY } from '../store/storedRecords';
 
 export const UPLOAD_DELAY_MS = 1000;
 export const NOTIFICATION_NAVIGATION_DELAY_MS = 100;

@@ -117,7 +117,7 @@ export async function openWithStorage(session: Session, records: Record<string, 
   await session.page.goto(appUrl('/'));
 }
 
-// Where the web build keeps the bearer token (platform/secureStorage.web.ts, services/userRecord.ts).
+// Where the web build keeps the bearer token (platform/secureStorage.web.ts, store/userRecord.ts).
 const WEB_TOKEN_KEY = 'secure.userToken';
 
 /**

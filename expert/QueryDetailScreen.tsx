@@ -12,6 +12,7 @@ import { failedBySignOut } from '../services/serviceAction';
 import type { RootState } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { isLatestCall } from '../store/requestState';
+import { selectToken } from '../store/sessionToken';
 import { COLOR } from '../theme';
 import ConversationList from './ConversationList';
 import {
@@ -36,7 +37,7 @@ import { useAnswerAudio } from './useAnswerAudio';
 /** One question and its answers; each expert answer with a feedback record can be rated. */
 export default function QueryDetailScreen({ navigation, route }: MainScreenProps<'queryDetailScreen'>) {
   const { t } = useTranslation();
-  const token = useAppSelector((state) => state.otp.user?.token);
+  const token = useAppSelector(selectToken);
   const queryId = route.params?.queryId;
 
   const dispatch = useAppDispatch();

@@ -10,6 +10,7 @@ import ScreenHeader from '../components/ScreenHeader';
 import { storage } from '../platform/storage';
 import { debugLog } from '../services/debugLog';
 import { useAppSelector } from '../store/hooks';
+import { selectToken } from '../store/sessionToken';
 import { COLOR, FONT_NEXA_BOLD } from '../theme';
 import i18n, { type LanguageCode } from './i18n';
 import { DEFAULT_LANGUAGE, LANGUAGE_STORAGE_KEY } from './languageDetector';
@@ -38,7 +39,7 @@ export default function LanguageSelector() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const route = useRoute<LanguageRoute>();
   const isNotFromLogin = route.params?.isNotFromLogin === true;
-  const hasToken = useAppSelector((state) => Boolean(state.otp.user?.token));
+  const hasToken = useAppSelector((state) => selectToken(state) !== undefined);
   const [selected, setSelected] = useState<string>(() => i18n.language || DEFAULT_LANGUAGE);
   const [confirmVisible, setConfirmVisible] = useState(false);
 

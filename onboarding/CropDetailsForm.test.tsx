@@ -15,7 +15,7 @@ import { COLOR } from '../theme';
 import CropDetailsForm from './CropDetailsForm';
 import { setSelectedFarm } from './farmsSlice';
 import type { FarmRecord } from './records';
-import { OTHER_DATA_KEY } from './onboardingRecord';
+import { OTHER_DATA_KEY } from '../store/onboardingRecord';
 
 const server = setupMswServer();
 

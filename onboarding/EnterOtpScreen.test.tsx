@@ -8,7 +8,7 @@ import { memory } from '../platform/testing/memoryStorage';
 import { secureMemory } from '../platform/testing/memorySecureStorage';
 import { TEST_PUSH_TOKEN } from '../platform/testing/push';
 import { SEND_FIREBASE_TOKEN_URL, VERIFY_OTP_URL } from '../services/endpoints';
-import { USER_TOKEN_KEY } from '../services/userRecord';
+import { USER_TOKEN_KEY } from '../store/userRecord';
 import { makeStore, store as appStore, type AppStore } from '../store';
 import { logout } from '../store/otpSlice';
 import { setupMswServer } from '../testing/msw';

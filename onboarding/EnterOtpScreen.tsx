@@ -6,15 +6,12 @@ import CommonButton from '../components/CommonButton';
 import LoadingOverlay from '../components/LoadingOverlay';
 import MessageDialog from '../components/MessageDialog';
 import Screen from '../components/Screen';
-import { debugLog } from '../services/debugLog';
-import { sendTokenToServer } from '../services/pushToken';
-import { writeUserRecord } from '../services/userRecord';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { setOtherUserData, verifyOtp } from '../store/otpSlice';
+import { verifyOtp } from '../store/otpSlice';
+import { signIn } from '../store/signIn';
 import type { VerifyOtpResponse } from '../store/types';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
 import { setSelectedFarm } from './farmsSlice';
-import { saveToAsyncStorage2 } from './onboardingRecord';
 import {
   CODE_LENGTH,
   CODE_LIFETIME_SECONDS,
@@ -25,10 +22,8 @@ import {
   pressDigit,
 } from './otpCode';
 
-export { saveToAsyncStorage2 };
+export { saveToAsyncStorage2 } from '../store/onboardingRecord';
 
-/** The push token goes up a moment after sign-in, once the session has settled. */
-const PUSH_TOKEN_DELAY_MS = 1000;
 const FILLED_BORDER = '#000';
 const EMPTY_BORDER = '#E5E5E5';
 const DELETE_RED = '#E53935';
@@ -68,12 +63,8 @@ export default function EnterOtpScreen({ navigation, route }: RootScreenProps<'e
 
   const handleDelete = () => setCode(deleteDigit);
 
-  const afterVerify = (reply: VerifyOtpResponse) => {
-    const { data, new_data } = reply;
-    if (data) writeUserRecord(data).catch((error) => debugLog('Error saving user data:', error));
-    void saveToAsyncStorage2(new_data);
-    dispatch(setOtherUserData(new_data));
-    setTimeout(() => void sendTokenToServer(), PUSH_TOKEN_DELAY_MS);
+  // The session is stored by then (the sign-in step); what is left is where the farmer goes next.
+  const afterVerify = ({ data, new_data }: VerifyOtpResponse) => {
     const next = nextStepAfterVerify(data, new_data);
     if (next.selectedFarm) dispatch(setSelectedFarm(next.selectedFarm));
     navigation.reset({ index: 0, routes: [next.params ? { name: next.route, params: next.params } : { name: next.route }] });
@@ -85,7 +76,7 @@ export default function EnterOtpScreen({ navigation, route }: RootScreenProps<'e
       showError(t('enterOtp.pleaseEnterOtp'));
       return;
     }
-    const result = await dispatch(verifyOtp({ phoneNumber, otp }));
+    const result = await dispatch(signIn({ phoneNumber, otp }));
     if (verifyOtp.fulfilled.match(result)) {
       afterVerify(result.payload);
     } else {

@@ -27,7 +27,7 @@ import FarmDetailsForm, { NAVIGATE_DELAY_MS } from './FarmDetailsForm';
 import { setSelectedFarm } from './farmsSlice';
 import type { FarmRecord } from './records';
 import type { GeoPoint } from './geometry';
-import { OTHER_DATA_KEY } from './onboardingRecord';
+import { OTHER_DATA_KEY } from '../store/onboardingRecord';
 
 jest.mock('../platform/alert');
 jest.mock('../platform/location');

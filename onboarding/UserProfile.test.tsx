@@ -10,7 +10,7 @@ import { memory } from '../platform/testing/memoryStorage';
 import { secureMemory } from '../platform/testing/memorySecureStorage';
 import { FETCH_BLOCK_URL, FETCH_DISTRICTS_URL, FETCH_STATES_URL, UPDATE_USER_URL } from '../services/endpoints';
 import { BAD_GATEWAY_MESSAGE } from '../services/serviceAction';
-import { readUserRecord, USER_DATA_KEY, USER_TOKEN_KEY } from '../services/userRecord';
+import { readUserRecord, USER_DATA_KEY, USER_TOKEN_KEY } from '../store/userRecord';
 import { makeStore } from '../store';
 import { setUserData } from '../store/otpSlice';
 import type { UserData } from '../store/types';

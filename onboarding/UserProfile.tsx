@@ -13,7 +13,7 @@ import GeneralModal from '../components/GeneralModal';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { debugLog } from '../services/debugLog';
-import { readUserRecord, writeUserRecord } from '../services/userRecord';
+import { readUserRecord, writeUserRecord } from '../store/userRecord';
 import type { RootState } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { updateUserProfile } from '../store/otpSlice';

@@ -1,5 +1,5 @@
 import { FETCH_AVATAR_URL, UPDATE_USER_URL } from '../services/endpoints';
-import { answer, oddRefusals, quietConsole, reply, TEST_TOKEN } from '../testing/badReplies';
+import { answer, oddRefusals, quietConsole, reply, signedInStore } from '../testing/badReplies';
 import { setupMswServer } from '../testing/msw';
 import { fetchAvatarUrl, uploadAvatar } from './avatar';
 
@@ -7,6 +7,9 @@ const server = setupMswServer();
 quietConsole();
 const READER = /JSON|Unexpected token/;
 const PICTURE = 'https://example.test/me.jpg';
+
+/** A call's outcome, its rejection text made an error. */
+const settled = <T,>(call: Promise<T>) => call.catch((text: unknown) => Promise.reject(new Error(String(text))));
 
 describe('the farmer picture', () => {
   // null keeps the picture shown before; a text is the failure.
@@ -22,7 +25,7 @@ describe('the farmer picture', () => {
     ['`img_url` empty', () => reply.json({ success: true, img_url: '' }), null],
   ])('fetch: %s', async (_case, make, expected) => {
     answer(server, 'get', FETCH_AVATAR_URL, make);
-    const result = fetchAvatarUrl(TEST_TOKEN);
+    const result = settled(signedInStore().dispatch(fetchAvatarUrl()).unwrap());
     if (expected === null) await expect(result).resolves.toBeNull();
     else await expect(result).rejects.toThrow(expected);
   });
@@ -37,7 +40,7 @@ describe('the farmer picture', () => {
     ['success false', () => reply.unsuccessful('Refused'), null],
   ])('upload: %s', async (_case, make, expected) => {
     answer(server, 'put', UPDATE_USER_URL, make);
-    const result = uploadAvatar(TEST_TOKEN, { uri: 'file:///cache/me.jpg', type: 'image/jpeg' });
+    const result = settled(signedInStore().dispatch(uploadAvatar({ uri: 'file:///cache/me.jpg', type: 'image/jpeg' })).unwrap());
     if (expected === null) await expect(result).resolves.toBeUndefined();
     else await expect(result).rejects.toThrow(expected);
   });

@@ -1,12 +1,11 @@
 import { appendFilePart } from '../platform/fileSystem';
 import { pickMedia, type PickMediaOptions } from '../platform/mediaPicker';
 import { FETCH_AVATAR_URL, UPDATE_USER_URL } from '../services/endpoints';
-import { sendRequest } from '../services/http';
-import { isRecord } from '../services/isRecord';
+import { createUnloggedServiceAction, type ApiResponse } from '../services/serviceAction';
 import { replyMessage } from '../services/shownText';
 
-// The farmer's picture is fetched and changed directly, outside the store and
-// the operation log, by the drawer and the farmer profile alike.
+// The farmer's picture is fetched and changed outside the operation log, by
+// the drawer and the farmer profile alike.
 
 export type AvatarSource = 'gallery' | 'camera';
 
@@ -21,18 +20,20 @@ export const avatarPickOptions = (source: AvatarSource): PickMediaOptions => ({
 
 /**
  * The picture's address, or null when the service has none (`success` not
- * true or an empty `img_url`). A refused status or a reply that is not JSON throws.
+ * true or an empty `img_url`). A refused status or a reply that is not JSON fails.
  */
-export async function fetchAvatarUrl(token: string | undefined): Promise<string | null> {
+// Both picture calls read the reply whatever its status, and go without a token when there is none.
+const PICTURE_CALL = { tokenTest: false, badGatewayFirst: false, readFirst: 'body' } as const;
+
+export const fetchAvatarUrl = createUnloggedServiceAction<Record<string, unknown>, void, string | null>({
+  ...PICTURE_CALL,
+  type: 'otp/fetchAvatarUrl',
+  sessionBound: true,
+  defaultText: 'Failed to fetch avatar',
   // Only Authorization: the GET carries no body to describe.
-  const response = await sendRequest({ method: 'GET', url: FETCH_AVATAR_URL, contentType: 'none' }, token);
-  const reply: unknown = await response.json();
-  if (!response.ok) throw new Error('Failed to fetch avatar');
-  if (isRecord(reply) && reply.success === true && typeof reply.img_url === 'string' && reply.img_url) {
-    return reply.img_url;
-  }
-  return null;
-}
+  request: () => ({ method: 'GET', url: FETCH_AVATAR_URL, contentType: 'none' }),
+  result: (reply) => (reply.success === true && typeof reply.img_url === 'string' && reply.img_url ? reply.img_url : null),
+});
 
 /** Thrown when the farmer closes the picker without a photo: callers show nothing for it. */
 export class PickCancelled extends Error {
@@ -49,13 +50,17 @@ export async function pickAvatar(source: AvatarSource) {
   return picked;
 }
 
-/** Sends the picked photo as the one form part "user[avatar]"; a refused status throws the reply's message. */
-export async function uploadAvatar(token: string | undefined, picked: { uri: string; type?: string }): Promise<void> {
-  const form = new FormData();
-  appendFilePart(form, 'user[avatar]', { uri: picked.uri, type: picked.type || 'image/jpeg', name: 'avatar.jpg' });
-  const response = await sendRequest({ method: 'PUT', url: UPDATE_USER_URL, form }, token);
-  const reply: unknown = await response.json();
-  if (!response.ok) {
-    throw new Error(replyMessage(reply, 'Failed to update avatar'));
-  }
-}
+/** Sends the picked photo as the one form part "user[avatar]"; a refused status fails with the reply's message. */
+export const uploadAvatar = createUnloggedServiceAction<ApiResponse, { uri: string; type?: string }, void>({
+  ...PICTURE_CALL,
+  type: 'otp/uploadAvatar',
+  defaultText: 'Failed to update avatar',
+  refusalText: (reply) => replyMessage(reply),
+  // Only the status decides; the picture shown then comes from the next fetch.
+  result: () => undefined,
+  request: ({ arg }) => {
+    const form = new FormData();
+    appendFilePart(form, 'user[avatar]', { uri: arg.uri, type: arg.type || 'image/jpeg', name: 'avatar.jpg' });
+    return { method: 'PUT', url: UPDATE_USER_URL, form };
+  },
+});

@@ -13,7 +13,7 @@ import {
   resetFarms,
   setSelectedFarm,
 } from './farmsSlice';
-import { OTHER_DATA_KEY } from './onboardingRecord';
+import { OTHER_DATA_KEY } from '../store/onboardingRecord';
 import type { FarmRecord } from './records';
 
 const selection = (payloads: (Partial<FarmRecord> | null)[]) => {

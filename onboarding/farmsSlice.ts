@@ -6,7 +6,7 @@ import { createServiceAction, STRICT_PRESET } from '../services/serviceAction';
 import { setOtherUserData } from '../store/otpSlice';
 import { addRequestCases, type RequestState } from '../store/requestState';
 import type { ApiResponse } from '../store/types';
-import { readOnboardingRecord, saveToAsyncStorage2 } from './onboardingRecord';
+import { readOnboardingRecord, saveToAsyncStorage2 } from '../store/onboardingRecord';
 import { FARM_SECTIONS, type FarmRecord, type FarmSection, type Farmer } from './records';
 
 export interface FarmsState extends RequestState {

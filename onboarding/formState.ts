@@ -5,7 +5,7 @@ import type { RootState } from '../store';
 import { useAppDispatch } from '../store/hooks';
 import { setOtherUserData } from '../store/otpSlice';
 import { createFarmer, setSelectedFarm } from './farmsSlice';
-import { saveToAsyncStorage2 } from './onboardingRecord';
+import { saveToAsyncStorage2 } from '../store/onboardingRecord';
 import type { FarmRecord } from './records';
 
 /** Milliseconds the success dialog of a saved form stands before the form moves on. */

@@ -32,7 +32,7 @@ import {
   WRONG_DATA,
 } from '../testing/badReplies';
 import { setupMswServer } from '../testing/msw';
-import { USER_DATA_KEY } from '../services/userRecord';
+import { USER_DATA_KEY } from '../store/userRecord';
 import CropDetailsForm from './CropDetailsForm';
 import EnterNumber from './EnterNumber';
 import EnterOtpScreen from './EnterOtpScreen';
@@ -40,7 +40,7 @@ import UserProfile from './UserProfile';
 import { createFarmer, fetchFarmerByMobile, fetchFarms, setSelectedFarm } from './farmsSlice';
 import type { FarmRecord } from './records';
 import { fetchBlocks, fetchCrops, fetchDistricts, fetchStates } from './generalSlice';
-import { OTHER_DATA_KEY } from './onboardingRecord';
+import { OTHER_DATA_KEY } from '../store/onboardingRecord';
 
 const server = setupMswServer();
 quietConsole();

@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 import { debugLog } from '../services/debugLog';
-import { sessionEndedSince } from '../services/serviceAction';
-import type { RootState } from '../store';
+import { failedBySignOut } from '../services/serviceAction';
+import type { AppStore } from '../store';
+import { selectToken } from '../store/sessionToken';
 import { fetchAvatarUrl, PickCancelled, pickAvatar, uploadAvatar, type AvatarSource } from './avatar';
 
 /**
@@ -13,23 +14,20 @@ import { fetchAvatarUrl, PickCancelled, pickAvatar, uploadAvatar, type AvatarSou
  * that arrives after the farmer signed out is dropped.
  */
 export function useFarmerAvatar({ needsToken, onUpdateFailed }: { needsToken: boolean; onUpdateFailed: () => void }) {
-  const store = useStore<RootState>();
+  const store = useStore() as AppStore;
   const [avatarUri, setAvatarUri] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [choiceVisible, setChoiceVisible] = useState(false);
 
   const fetchAvatar = useCallback(async () => {
-    const token = store.getState().otp.user?.token;
-    if (needsToken && !token) return;
-    const sessionEnded = sessionEndedSince(store.getState);
+    if (needsToken && !selectToken(store.getState())) return;
     setBusy(true);
     try {
-      const url = await fetchAvatarUrl(token);
       // The drawer outlives a sign-out: a picture asked for by the farmer before must not reach the next one.
-      if (sessionEnded()) return;
+      const url = await store.dispatch(fetchAvatarUrl()).unwrap();
       if (url) setAvatarUri(url);
     } catch (error) {
-      debugLog('Error fetching avatar:', error);
+      if (!failedBySignOut(error)) debugLog('Error fetching avatar:', error);
     } finally {
       setBusy(false);
     }
@@ -40,7 +38,7 @@ export function useFarmerAvatar({ needsToken, onUpdateFailed }: { needsToken: bo
     try {
       const picked = await pickAvatar(source);
       setChoiceVisible(false);
-      await uploadAvatar(store.getState().otp.user?.token, picked);
+      await store.dispatch(uploadAvatar(picked)).unwrap();
       await fetchAvatar();
     } catch (error) {
       if (!(error instanceof PickCancelled)) {

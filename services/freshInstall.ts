@@ -1,7 +1,7 @@
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { debugLog } from './debugLog';
-import { USER_TOKEN_KEY } from './userRecord';
+import { USER_TOKEN_KEY } from '../store/userRecord';
 
 /**
  * Present in the key-value store once the app has started on this install. The

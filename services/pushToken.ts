@@ -1,18 +1,26 @@
 import { getPushToken } from '../platform/push';
-import { store } from '../store';
+import { store, type AppDispatch, type RootState } from '../store';
+import { selectToken } from '../store/sessionToken';
 import { debugLog } from './debugLog';
 import { SEND_FIREBASE_TOKEN_URL } from './endpoints';
-import { sendRequest } from './http';
 import { rememberSecret } from './redact';
+import { createUnloggedServiceAction, NOT_OK_MESSAGE } from './serviceAction';
+
+const postPushToken = createUnloggedServiceAction<unknown, string>({
+  type: 'otp/sendTokenToServer',
+  badGatewayFirst: false,
+  defaultText: 'Push token upload failed',
+  onRefusedStatus: (status, text) => debugLog(`Push token upload failed with status ${status}:`, text),
+  request: ({ arg }) => ({ method: 'POST', url: SEND_FIREBASE_TOKEN_URL, json: { firebase_token: arg } }),
+});
 
 /**
  * Uploads the device's push token for the signed-in farmer. Skipped without a
  * bearer token; every failure goes to debug output only, nothing is retried.
  */
-export async function sendTokenToServer(): Promise<void> {
+export const uploadPushToken = () => async (dispatch: AppDispatch, getState: () => RootState) => {
   try {
-    const token = store.getState().otp.user?.token;
-    if (typeof token !== 'string' || !token) {
+    if (!selectToken(getState())) {
       debugLog('No auth token found; the push token is not sent');
       return;
     }
@@ -22,17 +30,15 @@ export async function sendTokenToServer(): Promise<void> {
       return;
     }
     rememberSecret(pushToken);
-    const response = await sendRequest(
-      { method: 'POST', url: SEND_FIREBASE_TOKEN_URL, json: { firebase_token: pushToken } },
-      token,
-    );
-    if (response.ok) {
-      await response.json();
-      debugLog('Push token sent to the server');
-    } else {
-      debugLog(`Push token upload failed with status ${response.status}:`, await response.text());
-    }
+    await dispatch(postPushToken(pushToken)).unwrap();
+    debugLog('Push token sent to the server');
   } catch (error) {
-    debugLog('Error sending the push token:', error);
+    // A refused status has been noted with the reply's text already.
+    if (error !== NOT_OK_MESSAGE) debugLog('Error sending the push token:', error);
   }
+};
+
+/** The push-token upload for the app's store, as start-up and an opened notification run it. */
+export function sendTokenToServer(): Promise<void> {
+  return store.dispatch(uploadPushToken());
 }

@@ -53,9 +53,13 @@
 // image/uploadImage              yes   -   body     `success: true` reply's `message` its own                  yes
 // queries/fetchConversation      yes   -   bodyOnly `success: true` reply's `message` CONVERSATION_CALL_FAILED yes
 // queries/submitRating           yes   -   bodyOnly `success: true` reply's `message` CONVERSATION_CALL_FAILED yes
+// otp/sendTokenToServer          yes   -   status   any object      -                 its own                  -
+// otp/fetchAvatarUrl             -     -   body     any object      -                 its own                  yes
+// otp/uploadAvatar               -     -   body     any object      reply's `message` its own                  -
 
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { RootState } from '../store';
+import { selectToken } from '../store/sessionToken';
 import { createAppAsyncThunk } from '../store/thunk';
 import type { ApiResponse } from '../store/types';
 import { CONNECTION_FAILED_TEXT, sendRequest, type ServiceRequest } from './http';
@@ -113,6 +117,16 @@ export interface ServiceContext<Arg> {
   userMobile: string;
   dispatch: ThunkDispatch<RootState, unknown, UnknownAction>;
   getState: () => RootState;
+}
+
+/** The context of a call starting now; its token is kept out of every log from here on. */
+function contextOf<Arg>(arg: Arg, getState: () => RootState, dispatch: ServiceContext<Arg>['dispatch']): ServiceContext<Arg> {
+  const state = getState();
+  const token = selectToken(state);
+  rememberSecret(token);
+  const mobile = state.otp.user?.mobile_no;
+  const userMobile = typeof mobile === 'string' && mobile ? mobile : 'unknown';
+  return { arg, state, token, userMobile, dispatch, getState };
 }
 
 /** A log entry's text, with attributes where the entry carries some. */
@@ -231,12 +245,8 @@ export function createServiceAction<Reply = ApiResponse, Arg = void, Result = Re
 
   return createAppAsyncThunk<Result, Arg>(spec.type, async (arg, { getState, dispatch, rejectWithValue, requestId }) => {
     spec.secrets?.(arg).forEach(rememberSecret);
-    const state = getState();
-    const user = state.otp.user;
-    const token = typeof user?.token === 'string' && user.token ? user.token : undefined;
-    rememberSecret(token);
-    const userMobile = typeof user?.mobile_no === 'string' && user.mobile_no ? user.mobile_no : 'unknown';
-    const ctx: ServiceContext<Arg> = { arg, state, token, userMobile, dispatch, getState };
+    const ctx: ServiceContext<Arg> = contextOf(arg, getState, dispatch);
+    const { token, userMobile } = ctx;
     const sessionEnded = sessionEndedSince(getState);
     const signedOutSince = () => spec.sessionBound === true && sessionEnded();
     const overtaken = overtakenSince(getState, spec.type, requestId);
@@ -352,11 +362,14 @@ export interface UnloggedActionSpec<Reply, Arg, Result> {
   failureText?: string;
   /** As in the logged families: a call that ends after the farmer signed out rejects with `SIGNED_OUT_MESSAGE`. */
   sessionBound?: boolean;
+  /** With readFirst 'status': given a refused status and the reply's text before the call fails with `NOT_OK_MESSAGE`. */
+  onRefusedStatus?: (status: number, text: string) => void;
 }
 
 /**
  * A service call that writes no operation-log entry (the daily market prices,
- * the image upload, a question's conversation and its ratings): token test
+ * the image upload, a question's conversation and its ratings, the push-token
+ * upload and the farmer's picture): token test
  * (if declared) → request → 502 (if declared) → status test and JSON read, in
  * the declared order → JSON object → `acceptReply` → result → resolve. A
  * failure rejects with `failureText` where declared, else with its own text
@@ -372,20 +385,19 @@ export function createUnloggedServiceAction<Reply = ApiResponse, Arg = void, Res
   const statusTested = spec.readFirst !== 'bodyOnly';
 
   return createAppAsyncThunk<Result, Arg>(spec.type, async (arg, { getState, dispatch, rejectWithValue }) => {
-    const state = getState();
-    const user = state.otp.user;
-    const token = typeof user?.token === 'string' && user.token ? user.token : undefined;
-    rememberSecret(token);
-    const userMobile = typeof user?.mobile_no === 'string' && user.mobile_no ? user.mobile_no : 'unknown';
-    if (tokenTest && !token) return rejectWithValue(NO_TOKEN_MESSAGE);
+    const ctx = contextOf(arg, getState, dispatch);
+    if (tokenTest && !ctx.token) return rejectWithValue(NO_TOKEN_MESSAGE);
     const sessionEnded = sessionEndedSince(getState);
     const signedOutSince = () => spec.sessionBound === true && sessionEnded();
     const refusal = (reply: unknown) => (isRecord(reply) && spec.refusalText?.(reply as Reply)) || spec.defaultText;
 
     try {
-      const response = await sendRequest(spec.request({ arg, state, token, userMobile, dispatch, getState }), token);
+      const response = await sendRequest(spec.request(ctx), ctx.token);
       if (badGatewayFirst && response.status === 502) throw new Error(BAD_GATEWAY_MESSAGE);
-      if (!bodyFirst && !response.ok) throw new Error(NOT_OK_MESSAGE);
+      if (!bodyFirst && !response.ok) {
+        spec.onRefusedStatus?.(response.status, await response.text());
+        throw new Error(NOT_OK_MESSAGE);
+      }
       const body: unknown = await response.json();
       if (signedOutSince()) return rejectWithValue(SIGNED_OUT_MESSAGE);
       if (statusTested && !response.ok) return rejectWithValue(refusal(body));

@@ -44,3 +44,17 @@ export interface VerifyOtpResponse {
   new_data: OtherData;
   message?: unknown;
 }
+
+/** The record a push message carries in the `data` member of its JSON `payload`. */
+export interface NotificationData {
+  notification_type?: string;
+  /** For "Ask An Expert": the farmer's question. */
+  id?: number | string;
+  [member: string]: unknown;
+}
+
+/** An opened notification kept under "initialNotification" until the next start-up. */
+export interface PendingNotification {
+  screen: 'advisoryList' | 'queryDetailScreen';
+  data: NotificationData;
+}

@@ -1,10 +1,9 @@
-import { OTHER_DATA_KEY, readOnboardingRecord } from '../onboarding/onboardingRecord';
+import { OTHER_DATA_KEY, readOnboardingRecord } from './onboardingRecord';
 import { storage } from '../platform/storage';
 import { debugLog } from '../services/debugLog';
 import { isRecord } from '../services/isRecord';
-import { readUserRecord } from '../services/userRecord';
-import type { OtherData, UserData } from '../store/types';
-import type { PendingNotification } from './notifications';
+import { readUserRecord } from './userRecord';
+import type { OtherData, PendingNotification, UserData } from './types';
 
 // The three records that start-up reads. Each gives null when the key is
 // missing, the read fails or the text is not the record it should be.

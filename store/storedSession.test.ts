@@ -1,9 +1,9 @@
 import { storage } from '../platform/storage';
 import { memory } from '../platform/testing/memoryStorage';
 import { secureMemory } from '../platform/testing/memorySecureStorage';
-import { forgetTokenOfEarlierInstall, INSTALL_MARKER_KEY } from './freshInstall';
-import { getDateKey, LOG_STORAGE_KEY, logToCrashlytics, logWritesSettled, type LocalLogs } from './operationLog';
-import { clearStoredSession } from './signOut';
+import { forgetTokenOfEarlierInstall, INSTALL_MARKER_KEY } from '../services/freshInstall';
+import { getDateKey, LOG_STORAGE_KEY, logToCrashlytics, logWritesSettled, type LocalLogs } from '../services/operationLog';
+import { clearStoredSession } from './storedSession';
 import { readUserRecord, USER_DATA_KEY, USER_TOKEN_KEY, writeUserRecord } from './userRecord';
 
 const USER = { id: 7, token: 'tok-signed-out', name: 'Asha', mobile_no: '9876543210' };

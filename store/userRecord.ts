@@ -1,8 +1,8 @@
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
-import type { UserData } from '../store/types';
-import { rememberSecret } from './redact';
-import { isRecord } from './isRecord';
+import type { UserData } from './types';
+import { rememberSecret } from '../services/redact';
+import { isRecord } from '../services/isRecord';
 
 // The signed-in farmer is stored in two halves: the bearer token in secure
 // storage, everything else as JSON under "userData". Readers get the whole
@@ -73,7 +73,7 @@ async function writeRecord(user: UserData): Promise<void> {
 
 /**
  * Clears the secure token and then every stored key. Sign-out goes through
- * `clearStoredSession` (services/signOut.ts), which also holds the operation log.
+ * `clearStoredSession` (store/storedSession.ts), which also holds the operation log.
  */
 export function clearAllStoredRecords(): Promise<void> {
   return inTurn(async () => {

@@ -1,6 +1,6 @@
-import { debugLog } from './debugLog';
-import { markInstalled } from './freshInstall';
-import { withLogWritesHeld } from './operationLog';
+import { debugLog } from '../services/debugLog';
+import { markInstalled } from '../services/freshInstall';
+import { withLogWritesHeld } from '../services/operationLog';
 import { clearAllStoredRecords } from './userRecord';
 
 /**

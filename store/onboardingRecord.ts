@@ -1,7 +1,7 @@
 import { storage } from '../platform/storage';
 import { debugLog } from '../services/debugLog';
 import { isRecord } from '../services/isRecord';
-import type { OtherData } from '../store/types';
+import type { OtherData } from './types';
 
 export const OTHER_DATA_KEY = 'otherData';
 
