@@ -12,6 +12,7 @@ import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { shownText } from '../services/shownText';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectToken } from '../store/sessionToken';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
 import { ArticleCard, FeaturedNewsCard, FeaturedVideoCard, handleShare, VideoCard, type CardKind, type ToggleCard } from './NewsCards';
 import { EMPTY_BULLETIN, splitBulletin, type Bulletin } from './newsDerive';
@@ -53,7 +54,7 @@ export default function NewsScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
   const { data, loading, error, noDataMessage } = useAppSelector((state) => state.news);
   const user = useAppSelector((state) => state.otp.user);
-  const token = user?.token;
+  const token = useAppSelector(selectToken);
   const [tab, setTab] = useState<Tab>('news');
   const [expanded, setExpanded] = useState<string | null | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);

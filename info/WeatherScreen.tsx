@@ -7,6 +7,7 @@ import GeneralModal from '../components/GeneralModal';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectToken } from '../store/sessionToken';
 import { COLOR, FONT_NEXA_BOLD, FONT_NEXA_LIGHT } from '../theme';
 import SeasonalForecastCard from './SeasonalForecastCard';
 import { CurrentConditions, CurrentWeatherCard, DailyForecast, HourlyForecast, TemperatureTrend, WeatherSummary } from './WeatherCards';
@@ -34,7 +35,7 @@ export default function WeatherScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { data, loading, error, currentDate } = useAppSelector((state) => state.weather);
-  const token = useAppSelector((state) => state.otp.user?.token);
+  const token = useAppSelector(selectToken);
   const [firstFetchDone, setFirstFetchDone] = useState(false);
   const [dialog, setDialog] = useState<{ visible: boolean; message: string }>({ visible: false, message: '' });
   const open = useRef(true);
