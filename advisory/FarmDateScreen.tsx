@@ -14,7 +14,7 @@ import { COLOR } from '../theme';
 import { updateSowingStatus } from './advisorySlice';
 import { isValidDate, localDayText, readServiceDate } from './advisoryText';
 import type { SowingStatus, SowingStatusUpdate } from './types';
-import { failedBySignOut } from '../services/serviceAction';
+import { failedBySignOut } from '../services/serviceFailures';
 
 type MainNavigation = NativeStackNavigationProp<MainStackParamList>;
 

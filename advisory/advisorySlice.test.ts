@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { ADVISORY_FEEDBACK_URL, GET_ADVISORIES, UPDATE_SOWING_STATUS } from '../services/endpoints';
 import { getLocalLogs, logWritesSettled } from '../services/operationLog';
-import { NO_TOKEN_MESSAGE, NOT_OK_MESSAGE } from '../services/serviceAction';
+import { NO_TOKEN_MESSAGE, NOT_OK_MESSAGE } from '../services/serviceFailures';
 import { makeStore } from '../store';
 import { setUserData } from '../store/otpSlice';
 import { resetFarmerData } from '../store/signOutReset';

@@ -9,7 +9,7 @@ import {
   GET_SOWING_STATUS,
   UPDATE_SOWING_STATUS,
 } from '../services/endpoints';
-import { BAD_GATEWAY_MESSAGE, NOT_OK_MESSAGE } from '../services/serviceAction';
+import { BAD_GATEWAY_MESSAGE, NOT_OK_MESSAGE } from '../services/serviceFailures';
 import type { RootState } from '../store';
 import {
   answer,

@@ -8,7 +8,7 @@ import type { ScrollView } from 'react-native';
 import type { MainStackParamList } from '../navigation/types';
 import { showAlert } from '../platform/alert';
 import { pickMedia } from '../platform/mediaPicker';
-import { failedBySignOut, failureText } from '../services/serviceAction';
+import { failedBySignOut, failureText } from '../services/serviceFailures';
 import { replyMessage, shownText } from '../services/shownText';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { createFarmActivity, shownActivitiesError } from './activitiesSlice';

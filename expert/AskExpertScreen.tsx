@@ -29,7 +29,7 @@ import { createQuery, fetchQueries } from './queriesSlice';
 import { QueryAttachmentControls, useQueryAttachments } from './QueryAttachment';
 import { hasContent, newQueryFrom } from './queryAttachments';
 import type { ExpertQuery } from './types';
-import { failedBySignOut } from '../services/serviceAction';
+import { failedBySignOut } from '../services/serviceFailures';
 import { replyMessage, shownText } from '../services/shownText';
 
 /** The question's own day as "DD-MM-YYYY"; none when the record has no readable date. */

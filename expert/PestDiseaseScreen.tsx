@@ -28,7 +28,7 @@ import EntrySheetPanel from './EntrySheetPanel';
 import { useBackToDashboard, useEntrySheet, useRefresh, USE_NATIVE_DRIVER } from './entrySheet';
 import { clearPAndDQuestions, createPAndDQuestion, fetchPAndDQuestions } from './pestAndDiseaseSlice';
 import type { PAndDImageFile, PAndDQuestion } from './pestDiseaseTypes';
-import { failedBySignOut } from '../services/serviceAction';
+import { failedBySignOut } from '../services/serviceFailures';
 
 const ANSWERED_COLOR = '#10B981';
 const PENDING_COLOR = '#F59E0B';

@@ -13,7 +13,7 @@ import {
   startRecording,
   stopRecording,
 } from '../platform/recorder';
-import { failureText } from '../services/serviceAction';
+import { failureText } from '../services/serviceFailures';
 import { COLOR } from '../theme';
 import {
   hasAttachment,

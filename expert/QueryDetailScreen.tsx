@@ -8,7 +8,7 @@ import type { MainScreenProps } from '../navigation/types';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { showAlert } from '../platform/alert';
-import { failedBySignOut } from '../services/serviceAction';
+import { failedBySignOut } from '../services/serviceFailures';
 import type { RootState } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { isLatestCall } from '../store/requestState';

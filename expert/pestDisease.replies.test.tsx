@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { navigationRef } from '../navigation/navigationRef';
 import { pickMedia } from '../platform/mediaPicker';
 import { P_AND_D_QUESTIONS_URL, pAndDAdvisoriesUrl } from '../services/endpoints';
-import { BAD_GATEWAY_MESSAGE, NOT_OK_MESSAGE } from '../services/serviceAction';
+import { BAD_GATEWAY_MESSAGE, NOT_OK_MESSAGE } from '../services/serviceFailures';
 import type { RootState } from '../store';
 import {
   answer,

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mediaPicker } from '../platform/testing/media';
 import { EXPERT_FEEDBACK_URL, FETCH_QUERIES_URL, questionAnswersUrl } from '../services/endpoints';
-import { BAD_GATEWAY_MESSAGE, NOT_OK_MESSAGE } from '../services/serviceAction';
+import { BAD_GATEWAY_MESSAGE, NOT_OK_MESSAGE } from '../services/serviceFailures';
 import { makeStore, type RootState } from '../store';
 import {
   answer,

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { NEWS_API_URL } from '../services/endpoints';
 import { getLocalLogs, logWritesSettled } from '../services/operationLog';
-import { BAD_GATEWAY_MESSAGE, NO_TOKEN_MESSAGE, NOT_OK_MESSAGE, OFFLINE_MESSAGE } from '../services/serviceAction';
+import { BAD_GATEWAY_MESSAGE, NO_TOKEN_MESSAGE, NOT_OK_MESSAGE, OFFLINE_MESSAGE } from '../services/serviceFailures';
 import { makeStore } from '../store';
 import { setUserData } from '../store/otpSlice';
 import { setupMswServer } from '../testing/msw';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { navigationRef } from '../navigation/navigationRef';
 import { DAILY_PRICE, NEWS_API_URL, SCHEME_URL, WEATHER_API_URL } from '../services/endpoints';
 import { CONNECTION_FAILED_TEXT } from '../services/http';
-import { BAD_GATEWAY_MESSAGE, NOT_OK_MESSAGE } from '../services/serviceAction';
+import { BAD_GATEWAY_MESSAGE, NOT_OK_MESSAGE } from '../services/serviceFailures';
 import type { RootState } from '../store';
 import {
   answer,

@@ -9,7 +9,7 @@ import { EMPTY_LIST_TEXT } from '../components/CustomDropdown';
 import { memory } from '../platform/testing/memoryStorage';
 import { secureMemory } from '../platform/testing/memorySecureStorage';
 import { FETCH_BLOCK_URL, FETCH_DISTRICTS_URL, FETCH_STATES_URL, UPDATE_USER_URL } from '../services/endpoints';
-import { BAD_GATEWAY_MESSAGE } from '../services/serviceAction';
+import { BAD_GATEWAY_MESSAGE } from '../services/serviceFailures';
 import { readUserRecord, USER_DATA_KEY, USER_TOKEN_KEY } from '../store/userRecord';
 import { makeStore } from '../store';
 import { setUserData } from '../store/otpSlice';

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { memory } from '../platform/testing/memoryStorage';
 import { CREATE_FARMER_URL, FETCH_FARMER_BY_MOBILE, FETCH_FARMS_URL } from '../services/endpoints';
 import { getLocalLogs, logWritesSettled } from '../services/operationLog';
-import { BAD_GATEWAY_MESSAGE, OFFLINE_MESSAGE } from '../services/serviceAction';
+import { BAD_GATEWAY_MESSAGE, OFFLINE_MESSAGE } from '../services/serviceFailures';
 import { makeStore } from '../store';
 import { setOtherUserData, setUserData } from '../store/otpSlice';
 import { setupMswServer } from '../testing/msw';

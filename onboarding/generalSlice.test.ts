@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { FETCH_BLOCK_URL, FETCH_CROPS_URL, FETCH_DISTRICTS_URL, FETCH_STATES_URL } from '../services/endpoints';
 import { getLocalLogs, logWritesSettled } from '../services/operationLog';
-import { BAD_GATEWAY_MESSAGE } from '../services/serviceAction';
+import { BAD_GATEWAY_MESSAGE } from '../services/serviceFailures';
 import { makeStore } from '../store';
 import { setUserData } from '../store/otpSlice';
 import { setupMswServer } from '../testing/msw';

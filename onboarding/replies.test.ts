@@ -12,7 +12,7 @@ import {
   UPDATE_USER_URL,
   VERIFY_OTP_URL,
 } from '../services/endpoints';
-import { BAD_GATEWAY_MESSAGE } from '../services/serviceAction';
+import { BAD_GATEWAY_MESSAGE } from '../services/serviceFailures';
 import type { AppStore, RootState } from '../store';
 import { makeStore } from '../store';
 import { sendOtp, updateUserProfile, verifyOtp, type ProfileUpdate } from '../store/otpSlice';

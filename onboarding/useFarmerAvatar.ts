@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 import { debugLog } from '../services/debugLog';
-import { failedBySignOut } from '../services/serviceAction';
+import { failedBySignOut } from '../services/serviceFailures';
 import type { AppStore } from '../store';
 import { selectToken } from '../store/sessionToken';
 import { fetchAvatarUrl, PickCancelled, pickAvatar, uploadAvatar, type AvatarSource } from './avatar';

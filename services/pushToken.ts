@@ -4,7 +4,8 @@ import { selectToken } from '../store/sessionToken';
 import { debugLog } from './debugLog';
 import { SEND_FIREBASE_TOKEN_URL } from './endpoints';
 import { rememberSecret } from './redact';
-import { createUnloggedServiceAction, NOT_OK_MESSAGE } from './serviceAction';
+import { createUnloggedServiceAction } from './serviceAction';
+import { NOT_OK_MESSAGE } from './serviceFailures';
 
 const postPushToken = createUnloggedServiceAction<unknown, string>({
   type: 'otp/sendTokenToServer',

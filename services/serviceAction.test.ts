@@ -6,19 +6,8 @@ import { endSession, logout } from '../store/otpSlice';
 import { BASE_URL } from './endpoints';
 import { CONNECTION_FAILED_TEXT } from './http';
 import { getLocalLogs, logWritesSettled, type LogEntry } from './operationLog';
-import {
-  BAD_GATEWAY_MESSAGE,
-  createServiceAction,
-  createUnloggedServiceAction,
-  failedBySignOut,
-  NO_TOKEN_MESSAGE,
-  NOT_OK_MESSAGE,
-  OFFLINE_MESSAGE,
-  SIGNED_OUT_MESSAGE,
-  type ApiResponse,
-  type LenientActionSpec,
-  type StrictActionSpec,
-} from './serviceAction';
+import { createServiceAction, createUnloggedServiceAction, type ApiResponse, type LenientActionSpec, type StrictActionSpec } from './serviceAction';
+import { BAD_GATEWAY_MESSAGE, failedBySignOut, NO_TOKEN_MESSAGE, NOT_OK_MESSAGE, OFFLINE_MESSAGE, SIGNED_OUT_MESSAGE } from './serviceFailures';
 import { setupMswServer } from '../testing/msw';
 
 const URL = `${BASE_URL}/test-items`;

@@ -68,27 +68,17 @@ import { rememberSecret } from './redact';
 import { isRecord } from './isRecord';
 import { replyMessage } from './shownText';
 import { isLatestCall, type RequestTracking } from '../store/requestState';
+import {
+  BAD_GATEWAY_MESSAGE,
+  failureText,
+  NO_TOKEN_MESSAGE,
+  NOT_OK_MESSAGE,
+  OFFLINE_MESSAGE,
+  SIGNED_OUT_MESSAGE,
+} from './serviceFailures';
 
 export type { ApiResponse };
 export type { ServiceRequest };
-
-// The fixed failure texts of the service actions.
-export const BAD_GATEWAY_MESSAGE = 'Some network issue occurred. Please try again!';
-export const OFFLINE_MESSAGE = 'There is some problem with internet connection. Please try again!';
-export const NO_TOKEN_MESSAGE = 'Authentication token not found';
-export const NOT_OK_MESSAGE = 'Network response was not ok';
-/** Rejection text of a session-bound call whose reply came after the farmer signed out. */
-export const SIGNED_OUT_MESSAGE = 'Signed out before the reply arrived';
-
-/**
- * Whether a failure (an unwrapped rejection, a rejected outcome or its text) is
- * only that the farmer signed out meanwhile: the screen that asked is gone, and
- * there is nobody to tell.
- */
-export function failedBySignOut(failure: unknown): boolean {
-  if (failure === SIGNED_OUT_MESSAGE) return true;
-  return isRecord(failure) && (failure.payload === SIGNED_OUT_MESSAGE || failure.message === SIGNED_OUT_MESSAGE);
-}
 
 /** Taken when a call starts: whether the farmer's session has ended since (a sign-out has begun). */
 export function sessionEndedSince(getState: () => RootState): () => boolean {
@@ -205,14 +195,6 @@ export interface LenientActionSpec<Reply, Arg> extends CommonSpec<Reply, Arg> {
 }
 
 export type ServiceActionSpec<Reply, Arg> = StrictActionSpec<Reply, Arg> | LenientActionSpec<Reply, Arg>;
-
-/** The text of a failure: an error's message, a rejection's text, or a record's `message`; otherwise none. */
-export function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  if (isRecord(error) && typeof error.message === 'string') return error.message;
-  return '';
-}
 
 function logLine<Reply, Arg>(spec: LogSpec<Reply, Arg>, reply: Reply, ctx: ServiceContext<Arg>): LogLine {
   const line = typeof spec === 'string' ? spec : spec(reply, ctx);

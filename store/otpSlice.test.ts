@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { SEND_OTP_URL, UPDATE_USER_URL, VERIFY_OTP_URL } from '../services/endpoints';
 import { getLocalLogs, logWritesSettled } from '../services/operationLog';
-import { BAD_GATEWAY_MESSAGE, NO_TOKEN_MESSAGE, OFFLINE_MESSAGE, SIGNED_OUT_MESSAGE } from '../services/serviceAction';
+import { BAD_GATEWAY_MESSAGE, NO_TOKEN_MESSAGE, OFFLINE_MESSAGE, SIGNED_OUT_MESSAGE } from '../services/serviceFailures';
 import { makeStore, type AppStore as Store } from './index';
 import { endSession, logout, sendOtp, setOtherUserData, setUserData, updateUserProfile, verifyOtp, type ProfileUpdate } from './otpSlice';
 import { setupMswServer } from '../testing/msw';

@@ -1,5 +1,5 @@
 import { configureStore, createAsyncThunk, createSlice } from '@reduxjs/toolkit';
-import { SIGNED_OUT_MESSAGE } from '../services/serviceAction';
+import { SIGNED_OUT_MESSAGE } from '../services/serviceFailures';
 import { addRequestCases, dropRequests, type RequestState } from './requestState';
 
 type Outcome = { ok: string[] } | { fail: string } | { throw: string };

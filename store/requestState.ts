@@ -1,5 +1,5 @@
 import type { ActionReducerMapBuilder, AsyncThunk, Draft } from '@reduxjs/toolkit';
-import { failedBySignOut } from '../services/serviceAction';
+import { failedBySignOut } from '../services/serviceFailures';
 import { replyMessage } from '../services/shownText';
 import type { ApiResponse } from './types';
 

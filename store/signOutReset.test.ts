@@ -5,7 +5,7 @@ import { uploadImage } from '../advisory/imageSlice';
 import { createPAndDQuestion, fetchPAndDAdvisories, fetchPAndDQuestions, updatePAndDAdvisoryFeedback } from '../expert/pestAndDiseaseSlice';
 import { createQuery, fetchQueries } from '../expert/queriesSlice';
 import { createFarmer, fetchFarmerByMobile, fetchFarms, resetFarms } from '../onboarding/farmsSlice';
-import { SIGNED_OUT_MESSAGE } from '../services/serviceAction';
+import { SIGNED_OUT_MESSAGE } from '../services/serviceFailures';
 import { setupMswServer } from '../testing/msw';
 import { makeStore, type AppStore } from '.';
 import { logout, setUserData } from './otpSlice';
