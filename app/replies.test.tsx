@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import FarmerProfile from '../onboarding/FarmerProfile';
-import { FETCH_AVATAR_URL, FETCH_FARMS_URL, SEND_FIREBASE_TOKEN_URL } from '../services/endpoints';
+import { DAILY_PRICE, FETCH_AVATAR_URL, FETCH_FARMS_URL, SEND_FIREBASE_TOKEN_URL } from '../services/endpoints';
 import { sendTokenToServer } from '../services/pushToken';
 import { store } from '../store';
 import { setUserData } from '../store/otpSlice';
@@ -54,6 +54,8 @@ describe('the farmer profile under bad farm lists', () => {
   ])('%s', async (_case, make, view) => {
     answer(server, 'get', FETCH_FARMS_URL, make);
     answer(server, 'get', FETCH_AVATAR_URL, () => reply.json({ success: true, img_url: PICTURE }));
+    // The profile asks for the day's prices as it opens; they play no part here.
+    answer(server, 'get', DAILY_PRICE, () => reply.data([]));
     const { store: profileStore } = renderScreen(FarmerProfile);
     await waitFor(() => expect(profileStore.getState().farms.loading).toBe(false));
     if (view.rows !== undefined) expect(screen.queryAllByTestId('farm-row')).toHaveLength(view.rows);

@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
-import { FETCH_BLOCK_URL, FETCH_STATES_URL } from '../../services/endpoints';
 import { setupMswServer } from '../../testing/msw';
 import { renderWithStore } from '../../testing/render';
 import { makeStore } from '../../store';
@@ -14,11 +13,10 @@ import { navigationRef } from '../../navigation/navigationRef';
 import StackNavigator from './StackNavigator';
 import type { MainRouteName, RootRouteName } from '../../navigation/types';
 
-// The profile screen loads its pickers' lists when it opens.
+// Screens load their lists when they open; what they load plays no part here, so every call gets an empty list.
 const server = setupMswServer();
 beforeEach(() => {
-  const empty = () => HttpResponse.json({ success: true, data: [] });
-  server.use(http.get(FETCH_STATES_URL, empty), http.get(FETCH_BLOCK_URL, empty));
+  server.use(http.all('*', () => HttpResponse.json({ success: true, data: [] })));
 });
 
 const rootRoutes: [RootRouteName, string][] = [
