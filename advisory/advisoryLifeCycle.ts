@@ -2,7 +2,7 @@
 // opened ("pending" → "watching"), marked complete ("rating"), rated ("done").
 // Each kind sends its steps through its own call and keeps its own list.
 import type { Draft } from '@reduxjs/toolkit';
-import { isRecord } from '../services/isRecord';
+import { hasUsableId } from '../services/isRecord';
 import { replyMessage } from '../services/shownText';
 import type { ApiResponse } from '../store/types';
 import type { FeedbackOutcome, FeedbackValues } from './components/FeedbackForm';
@@ -59,9 +59,6 @@ export interface AdvisoryEntry {
   is_like?: boolean | null;
 }
 
-const hasId = (record: Record<string, unknown>) =>
-  typeof record.id === 'number' || (typeof record.id === 'string' && record.id !== '');
-
 /**
  * Copies the four feedback members of the advisory a state step's reply
  * carries into its entry of `list`; the entry keeps its place and its other
@@ -70,8 +67,8 @@ const hasId = (record: Record<string, unknown>) =>
  * list does not hold changes nothing.
  */
 export function copyFeedbackBack<E extends AdvisoryEntry>(list: Draft<E>[], reply: ApiResponse<unknown>): void {
-  const updated = reply.success === true && isRecord(reply.data) ? reply.data : null;
-  if (!updated || !hasId(updated) || typeof updated.advisory_status !== 'string') return;
+  const updated = reply.success === true && hasUsableId(reply.data) ? reply.data : null;
+  if (!updated || typeof updated.advisory_status !== 'string') return;
   const entry = list.find((item) => item.id != null && String(item.id) === String(updated.id));
   if (!entry) return;
   entry.advisory_status = updated.advisory_status;

@@ -1,4 +1,4 @@
-import { isRecord } from '../services/isRecord';
+import { hasUsableId, isRecord } from '../services/isRecord';
 import { shownText } from '../services/shownText';
 import type { QuestionAnswer, QuestionAnswerFeedback } from './types';
 
@@ -37,17 +37,14 @@ function dateOf(value: unknown, now: Date): Date {
   return Number.isNaN(date.getTime()) ? now : date;
 }
 
-const hasId = (item: unknown): item is QuestionAnswer =>
-  isRecord(item) && (typeof item.id === 'number' || (typeof item.id === 'string' && item.id !== ''));
-
 /**
  * The items of a conversation reply in the service's order; `data` that is no
  * list gives none. An item without an id makes the whole reply unreadable.
  */
 export function conversationItems(data: unknown): QuestionAnswer[] {
   if (!Array.isArray(data)) return [];
-  if (!data.every(hasId)) throw new Error('A conversation item has no id');
-  return data;
+  if (!data.every(hasUsableId)) throw new Error('A conversation item has no id');
+  return data as QuestionAnswer[];
 }
 
 /**

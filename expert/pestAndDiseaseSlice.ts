@@ -2,7 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { ADVISORY_STATES, advisoryFeedbackBody, copyFeedbackBack } from '../advisory/advisoryLifeCycle';
 import { appendFilePart } from '../platform/fileSystem';
 import { P_AND_D_QUESTIONS_URL, pAndDAdvisoriesUrl, pAndDAdvisoryUrl } from '../services/endpoints';
-import { isRecord } from '../services/isRecord';
+import { hasUsableId, isRecord } from '../services/isRecord';
 import { createServiceAction, LENIENT_PRESET } from '../services/serviceAction';
 import { withShownTexts } from '../services/shownText';
 import { addRequestCases, type RequestState } from '../store/requestState';
@@ -40,9 +40,6 @@ export const P_AND_D_ADVISORY_STATUS = { ...ADVISORY_STATES } as const;
 
 type Reply = ApiResponse<unknown>;
 
-const hasId = (item: unknown): item is { id: number | string } =>
-  isRecord(item) && (typeof item.id === 'number' || (typeof item.id === 'string' && item.id !== ''));
-
 const shownQuestion = (record: Record<string, unknown>) => withShownTexts(record, ['description', 'image_url', 'created_at']);
 
 /** An advisory whose question and content are records, with their shown members as texts. */
@@ -58,7 +55,7 @@ function shownAdvisory(record: Record<string, unknown>): Record<string, unknown>
 
 /** The records of a list reply; a missing list gives none, items without an id are left out. */
 function listOf<T>(data: unknown, shown: (record: Record<string, unknown>) => Record<string, unknown>): T[] {
-  return Array.isArray(data) ? (data.filter(hasId).map((item) => shown(item as Record<string, unknown>)) as T[]) : [];
+  return Array.isArray(data) ? (data.filter(hasUsableId).map(shown) as T[]) : [];
 }
 
 /** The multipart body of a new question: the photo first, then the text. */

@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { appendFilePart } from '../platform/fileSystem';
 import { expertFeedbackUrl, FETCH_QUERIES_URL, questionAnswersUrl } from '../services/endpoints';
-import { isRecord } from '../services/isRecord';
+import { hasUsableId } from '../services/isRecord';
 import { createServiceAction, createUnloggedServiceAction, LENIENT_PRESET } from '../services/serviceAction';
 import { replyMessage } from '../services/shownText';
 import { addListFetchCases, addRequestCases, dropRequests, type RequestState } from '../store/requestState';
@@ -53,9 +53,7 @@ type QueriesReply = ApiResponse<unknown>;
 /** The questions of a reply: a missing or malformed list counts as empty, items without an id are left out. */
 export function queriesOf(data: unknown): ExpertQuery[] {
   if (!Array.isArray(data)) return [];
-  return data.filter(
-    (item): item is ExpertQuery => isRecord(item) && (typeof item.id === 'number' || (typeof item.id === 'string' && item.id !== '')),
-  );
+  return data.filter(hasUsableId) as ExpertQuery[];
 }
 
 /** The multipart body of a new question, in the order the service reads it. */
