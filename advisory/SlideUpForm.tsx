@@ -2,15 +2,14 @@
 // Cancel and send buttons, and the error line under a field.
 import type { ReactNode, RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import CommonButton from '../components/CommonButton';
+import { KEYBOARD_BEHAVIOR } from '../components/Screen';
 import { Ionicons } from '../components/icons';
 import { COLOR, FONT_NEXA_BOLD } from '../theme';
 
 // Read once: the sheet and its buttons are laid out for the window the app started in.
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
-
-const KEYBOARD_BEHAVIOR = Platform.select<'padding' | 'height' | undefined>({ ios: 'padding', android: 'height' });
 
 export function ErrorText({ id, message }: { id: string; message: string }) {
   if (!message) return null;
