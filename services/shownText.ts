@@ -12,9 +12,6 @@ import { isRecord } from './isRecord';
 export const shownText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
-/** As `shownText`, with `fallback` where that gives no text. */
-export const shownTextOr = (value: unknown, fallback: string): string => shownText(value) || fallback;
-
 /**
  * The `message` of a service reply as the app shows or logs it: a text with
  * more than white space in it. A number, a record, a list, an empty or a
