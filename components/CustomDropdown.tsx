@@ -32,6 +32,7 @@ export interface CustomDropdownProps {
   items: DropdownItem[];
   setOpen: (open: boolean) => void;
   setValue: (value: ItemValue) => void;
+  /** Kept for callers that hand their list setter over; the list itself is never changed here. */
   setItems?: (items: DropdownItem[]) => void;
   placeholder?: string;
   modalTitle?: string;
