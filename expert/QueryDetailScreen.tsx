@@ -51,7 +51,7 @@ export default function QueryDetailScreen({ navigation, route }: MainScreenProps
   // The slice may still hold another question's conversation (the one shown before, or an
   // earlier opening's): this screen shows only its own question's.
   const own = id !== null && conversation.queryId === id;
-  const loading = !started || (own && conversationLoading) || (id !== null && conversation.queryId !== id);
+  const loading = !started || (id !== null && (!own || conversationLoading));
   const { queryList, expertList } = useMemo(() => {
     const { query, experts } = splitConversation(own ? formatMessages(conversation.items) : []);
     return { queryList: query, expertList: experts };
