@@ -81,7 +81,7 @@ export type { ApiResponse };
 export type { ServiceRequest };
 
 /** Taken when a call starts: whether the farmer's session has ended since (a sign-out has begun). */
-export function sessionEndedSince(getState: () => RootState): () => boolean {
+function sessionEndedSince(getState: () => RootState): () => boolean {
   const session = getState().otp.sessionGeneration ?? 0;
   return () => (getState().otp.sessionGeneration ?? 0) !== session;
 }
