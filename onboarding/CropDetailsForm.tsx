@@ -14,7 +14,6 @@ import FormScreen, { FormPicker, formStyles } from './FormScreen';
 import { useFormDialog, useOneOpenList, useSectionSave } from './formState';
 import { fetchCrops } from './generalSlice';
 
-export { NAVIGATE_DELAY_MS } from './formState';
 
 type List = 'season' | 'crop';
 

@@ -19,15 +19,13 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { updateUserProfile } from '../store/otpSlice';
 import type { DropdownItem } from '../store/types';
 import { COLOR } from '../theme';
+import { NAVIGATE_DELAY_MS, type DialogType } from './formState';
 import { fetchBlocks, fetchDistricts, fetchStates } from './generalSlice';
 import RoundPicture from './RoundPicture';
 import { EMPTY_PROFILE, isProfileComplete, profileFromUser, profileRecord, withFieldSet, type ProfileForm } from './profileForm';
 import { villagesOf } from './villages';
 
-export const NAVIGATE_DELAY_MS = 1000;
-
 type Picker = 'gender' | 'state' | 'district' | 'block' | 'village';
-type DialogType = 'error' | 'success';
 
 interface Dialog {
   visible: boolean;
