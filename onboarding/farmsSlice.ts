@@ -1,12 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { debugLog } from '../services/debugLog';
 import { CREATE_FARMER_URL, FETCH_FARMS_URL, farmerByMobileUrl } from '../services/endpoints';
 import { isRecord } from '../services/isRecord';
 import { createServiceAction, STRICT_PRESET } from '../services/serviceAction';
 import { setOtherUserData } from '../store/otpSlice';
 import { addRequestCases, type RequestState } from '../store/requestState';
 import type { ApiResponse } from '../store/types';
-import { readOnboardingRecord, saveToAsyncStorage2 } from '../store/onboardingRecord';
+import { saveToAsyncStorage2 } from '../store/onboardingRecord';
+import { getOtherData } from '../store/storedRecords';
 import { FARM_SECTIONS, type FarmRecord, type FarmSection, type Farmer } from './records';
 
 export interface FarmsState extends RequestState {
@@ -28,7 +28,7 @@ const initialState: FarmsState = {
 const sectionOf = (value: unknown): FarmSection => (isRecord(value) ? value : {});
 
 /** A record as the service or the phone gave it, each section made a JSON object. */
-export function farmRecordOf(value: Record<string, unknown>): FarmRecord {
+function farmRecordOf(value: Record<string, unknown>): FarmRecord {
   const record: Record<string, unknown> = { ...value };
   for (const section of FARM_SECTIONS) record[section] = sectionOf(value[section]);
   return record as FarmRecord;
@@ -41,7 +41,7 @@ export function farmRecordOf(value: Record<string, unknown>): FarmRecord {
  * section are replaced whole.
  */
 export function mergeFarmRecord(current: FarmRecord | null, payload: Partial<FarmRecord>): FarmRecord {
-  const merged = farmRecordOf({ ...current, ...payload });
+  const merged = { ...current, ...payload } as FarmRecord;
   for (const section of FARM_SECTIONS) merged[section] = { ...current?.[section], ...sectionOf(payload[section]) };
   return merged;
 }
@@ -110,13 +110,8 @@ export const createFarmer = createServiceAction<ApiResponse<Record<string, unkno
     if (!isRecord(reply.data.farm)) return;
     const farm = reply.data.farm;
     dispatch(setSelectedFarm({ farm }));
-    let record = null;
-    try {
-      record = await readOnboardingRecord();
-    } catch (error) {
-      // The farm is recorded at the service; a local read failure must not report the save as failed.
-      debugLog('Error reading onboarding data:', error);
-    }
+    // The farm is recorded at the service; a record the phone cannot read does not make the save a failure.
+    const record = await getOtherData();
     if (record) {
       const updated = { ...record, farm };
       dispatch(setOtherUserData(updated));
