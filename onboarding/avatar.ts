@@ -18,12 +18,13 @@ export const avatarPickOptions = (source: AvatarSource): PickMediaOptions => ({
   quality: 0.5,
 });
 
+// Both picture calls read the reply whatever its status, and go without a token when there is none.
+const PICTURE_CALL = { tokenTest: false, badGatewayFirst: false, readFirst: 'body' } as const;
+
 /**
  * The picture's address, or null when the service has none (`success` not
  * true or an empty `img_url`). A refused status or a reply that is not JSON fails.
  */
-// Both picture calls read the reply whatever its status, and go without a token when there is none.
-const PICTURE_CALL = { tokenTest: false, badGatewayFirst: false, readFirst: 'body' } as const;
 
 export const fetchAvatarUrl = createUnloggedServiceAction<Record<string, unknown>, void, string | null>({
   ...PICTURE_CALL,

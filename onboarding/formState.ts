@@ -40,13 +40,13 @@ export function useOneOpenList<List extends string>() {
   });
 }
 
+type OnboardingStep = 'farm_data_completed' | 'crop_data_completed';
+
 /**
  * Records an onboarding step as done, in the store and on the phone. Read after
  * the save: the create has put the recorded farm into the onboarding record.
  */
-type OnboardingStep = 'farm_data_completed' | 'crop_data_completed';
-
-export function markOnboardingStep(store: Store<RootState>, step: OnboardingStep) {
+function markOnboardingStep(store: Store<RootState>, step: OnboardingStep) {
   const record = { ...(store.getState().otp.otherData ?? {}), [step]: true };
   store.dispatch(setOtherUserData(record));
   void saveToAsyncStorage2(record);
