@@ -158,8 +158,7 @@ export function useActivityForm() {
       await sendActivity(dispatch, farmImageEntry({ ...form, selectedImage, imageDate }, farmIdText));
       showAlert('Success', t('chooseActivity.successImageUpload'));
       sending.current.image = false;
-      setImageShown(false);
-      clearImageForm();
+      toggleImageModal(false);
       navigation.goBack();
     } catch (error) {
       sending.current.image = false;
@@ -184,9 +183,7 @@ export function useActivityForm() {
       await sendActivity(dispatch, farmInputEntry({ ...form, activityDate }, activityType, farmIdText));
       showAlert('Success', t('chooseActivity.successActivityCreated'));
       sending.current.activity = false;
-      setActivityShown(false);
-      setTypeOpen(false);
-      clearActivityForm();
+      toggleActivityModal(false);
       navigation.goBack();
     } catch (error) {
       sending.current.activity = false;
