@@ -13,6 +13,7 @@ import { advisoryTypeLabel, cardHeading, formatAdvisoryDate, hasTimelineValue } 
 import AdvisoryCard, { type TimelineLine } from './components/AdvisoryCard';
 import AdvisoryListStates from './components/AdvisoryListStates';
 import type { CropAdvisory } from './types';
+import { useRefresh } from '../components/useRefresh';
 
 interface AdvisoryListProps {
   advisory: CropAdvisory;
@@ -57,7 +58,6 @@ export default function AdvisoryListScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
   const { data, loading, error } = useAppSelector((state) => state.advisory);
   const [expandedId, setExpandedId] = useState<CropAdvisory['id'] | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     void dispatch(fetchCropAdvisories());
@@ -65,11 +65,7 @@ export default function AdvisoryListScreen() {
 
   const fetchAgain = () => void dispatch(fetchCropAdvisories());
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await dispatch(fetchCropAdvisories());
-    setRefreshing(false);
-  };
+  const { refreshing, onRefresh } = useRefresh(useCallback(() => dispatch(fetchCropAdvisories()), [dispatch]));
 
   const toggleExpand = useCallback((id: CropAdvisory['id']) => {
     setExpandedId((current) => (current === id ? null : id));

@@ -14,6 +14,7 @@ import { COLOR, FONT_NEXA_BOLD } from '../theme';
 import { fetchPAndDAdvisories, P_AND_D_ADVISORY_STATUS, updatePAndDAdvisoryFeedback } from './pestAndDiseaseSlice';
 import type { PAndDAdvisory, PAndDQuestion } from './pestDiseaseTypes';
 import { contentOf, messageOf, pAndDAdvisoryDate } from './pestDiseaseView';
+import { useRefresh } from '../components/useRefresh';
 
 /** The question the advisories answer, above the experts' responses. */
 function QuestionSection({ question }: { question: PAndDQuestion | null | undefined }) {
@@ -37,7 +38,6 @@ export default function PestDiseaseAdvisoryScreen({ navigation, route }: MainScr
   const dispatch = useAppDispatch();
   const { advisories, loading, error } = useAppSelector((state) => state.pestAndDisease);
   const [expandedId, setExpandedId] = useState<PAndDAdvisory['id'] | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     void dispatch(fetchPAndDAdvisories(questionId));
@@ -45,11 +45,7 @@ export default function PestDiseaseAdvisoryScreen({ navigation, route }: MainScr
 
   const fetchAgain = () => void dispatch(fetchPAndDAdvisories(questionId));
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await dispatch(fetchPAndDAdvisories(questionId));
-    setRefreshing(false);
-  };
+  const { refreshing, onRefresh } = useRefresh(useCallback(() => dispatch(fetchPAndDAdvisories(questionId)), [dispatch, questionId]));
 
   const toggleExpand = useCallback((id: PAndDAdvisory['id']) => {
     setExpandedId((current) => (current !== null && String(current) === String(id) ? null : id));

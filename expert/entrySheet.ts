@@ -49,20 +49,6 @@ export function useEntrySheet(sending: boolean, clearEntry: () => void) {
   return { shown, toggle, close, translateY };
 }
 
-/** Pull to refresh: `refreshing` while `load` runs, whatever its outcome. */
-export function useRefresh(load: () => Promise<unknown>) {
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await load();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [load]);
-  return { refreshing, onRefresh };
-}
-
 /** The Android back button leads to the dashboard, whatever is open on the screen. */
 export function useBackToDashboard() {
   const onHardwareBack = useCallback(() => {

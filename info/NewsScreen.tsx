@@ -18,6 +18,7 @@ import { ArticleCard, FeaturedNewsCard, FeaturedVideoCard, handleShare, VideoCar
 import { EMPTY_BULLETIN, splitBulletin, type Bulletin } from './newsDerive';
 import { fetchNewsData, type NewsItem } from './newsSlice';
 import VideoPlayerPage, { useVideoPlayer } from './VideoPlayerPage';
+import { useRefresh } from '../components/useRefresh';
 
 const NEWS_PLACEHOLDER = require('../src/img/news-placeholder.jpg');
 
@@ -57,7 +58,6 @@ export default function NewsScreen() {
   const token = useAppSelector(selectToken);
   const [tab, setTab] = useState<Tab>('news');
   const [expanded, setExpanded] = useState<string | null | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
   const [split, setSplit] = useState<{ source: NewsItem[]; bulletin: Bulletin }>({ source: [], bulletin: EMPTY_BULLETIN });
   const player = useVideoPlayer();
 
@@ -71,11 +71,7 @@ export default function NewsScreen() {
   if (data.length > 0 && data !== split.source) setSplit({ source: data, bulletin: splitBulletin(data) });
   const bulletin = data.length > 0 && data !== split.source ? splitBulletin(data) : split.bulletin;
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await dispatch(fetchNewsData());
-    setRefreshing(false);
-  };
+  const { refreshing, onRefresh } = useRefresh(useCallback(() => dispatch(fetchNewsData()), [dispatch]));
 
   const monthDay = t('newsScreen.timeFormat.monthDay');
   const today = dayjs().format(t('newsScreen.timeFormat.longDate'));
