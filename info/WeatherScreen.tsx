@@ -92,7 +92,7 @@ export default function WeatherScreen() {
           visible
           type="error"
           message={t('weather.errors.loginRequired')}
-          onClose={() => navigation.canGoBack() && navigation.goBack()}
+          onClose={leave}
         />
       </FullView>
     );
