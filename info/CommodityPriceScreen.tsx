@@ -223,15 +223,13 @@ export default function CommodityPriceScreen() {
       testID="screen-CommodityPriceScreen"
       backgroundColor={COLOR.bgColor}
       header={
-        <>
-          <ScreenHeader
-            title={t('market.title')}
-            backgroundColor={COLOR.bgColor}
-            iconColor={COLOR.whiteColor}
-            titleColor={COLOR.whiteColor}
-            canGoBack={navigation.canGoBack()}
-          />
-        </>
+        <ScreenHeader
+          title={t('market.title')}
+          backgroundColor={COLOR.bgColor}
+          iconColor={COLOR.whiteColor}
+          titleColor={COLOR.whiteColor}
+          canGoBack={navigation.canGoBack()}
+        />
       }
     >
       {showChips && (

@@ -36,9 +36,7 @@ export default function NewsDetailScreen({ route }: MainScreenProps<'newsDetailS
       backgroundColor={COLOR.bgColor}
       contentContainerStyle={styles.content}
       header={
-        <>
-          <ScreenHeader title="News Details" backgroundColor={COLOR.bgColor} iconColor={COLOR.whiteColor} titleColor={COLOR.whiteColor} />
-        </>
+        <ScreenHeader title="News Details" backgroundColor={COLOR.bgColor} iconColor={COLOR.whiteColor} titleColor={COLOR.whiteColor} />
       }
     >
       {picture && <Image source={{ uri: picture }} style={styles.mainPicture} resizeMode="cover" testID="news-detail-picture" />}

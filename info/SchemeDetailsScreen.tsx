@@ -55,9 +55,7 @@ export default function SchemeDetailsScreen({ route }: MainScreenProps<'schemeDe
       backgroundColor={COLOR.bgColor}
       contentContainerStyle={styles.content}
       header={
-        <>
-          <ScreenHeader title="Scheme Details" backgroundColor={COLOR.bgColor} iconColor={COLOR.whiteColor} titleColor={COLOR.whiteColor} />
-        </>
+        <ScreenHeader title="Scheme Details" backgroundColor={COLOR.bgColor} iconColor={COLOR.whiteColor} titleColor={COLOR.whiteColor} />
       }
     >
       <View>
