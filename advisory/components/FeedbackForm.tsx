@@ -6,7 +6,6 @@ import { useTranslation } from 'react-i18next';
 import CommonButton from '../../components/CommonButton';
 import CustomTextInput from '../../components/CustomTextInput';
 import { logToCrashlytics } from '../../services/operationLog';
-import { shownText } from '../../services/shownText';
 import { COLOR, FONT_NEXA_BOLD } from '../../theme';
 
 /** What the farmer chose, as the form hands it to the screen to send. */
@@ -117,7 +116,7 @@ export default function FeedbackForm({ advisoryId, send, onSent, logName }: Feed
         is_like: String(liked),
       });
     }
-    const refusal = outcome.kind === 'refused' ? shownText(outcome.message) : '';
+    const refusal = outcome.kind === 'refused' ? outcome.message : '';
     setMessage({ kind: 'error', text: refusal || t('feedback.submitError') });
   };
 
