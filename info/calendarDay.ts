@@ -41,3 +41,13 @@ export function readDayMonthYear(text: unknown): Date | null {
   const unpadded = `${date.getDate()}-${date.getMonth() + 1}-${year(date)}`;
   return text === dayMonthYear(date) || text === unpadded ? date : null;
 }
+
+/**
+ * The day a dated fetch starts on, where the slice must first move to it: the
+ * day `setCurrentDate` chose, else `today`; null when the slice already holds
+ * today and no day was chosen.
+ */
+export function dayToStart(slice: { currentDate: string; dayChosen: boolean }, today: string): string | null {
+  if (slice.dayChosen) return slice.currentDate;
+  return today === slice.currentDate ? null : today;
+}

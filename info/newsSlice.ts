@@ -5,7 +5,7 @@ import { createServiceAction, LENIENT_PRESET, type ServiceContext } from '../ser
 import { replyMessage, withShownTexts } from '../services/shownText';
 import { addListFetchCases, type RequestState } from '../store/requestState';
 import type { ApiResponse } from '../store/types';
-import { dayMonthYear, readDayMonthYear } from './calendarDay';
+import { dayMonthYear, dayToStart, readDayMonthYear } from './calendarDay';
 
 /** One item of the day's bulletin; every member may be absent. */
 export interface NewsItem {
@@ -96,10 +96,9 @@ export const fetchNewsData = createServiceAction<ApiResponse<NewsItem[]>, NewsQu
   // Without a day of its own the fetch asks for the phone's day as it starts (the screen fetches as it
   // opens), or for the day `setCurrentDate` chose.
   request: (ctx) => {
-    const { currentDate, dayChosen } = ctx.getState().news;
     if (!(ctx.arg && ctx.arg.date)) {
-      const day = dayChosen ? currentDate : localNewsDay();
-      if (dayChosen || day !== currentDate) ctx.dispatch(newsDayStarted(day));
+      const day = dayToStart(ctx.getState().news, localNewsDay());
+      if (day !== null) ctx.dispatch(newsDayStarted(day));
     }
     const { date, count } = queryOf(ctx);
     return { method: 'GET', url: newsUrl(date, count) };

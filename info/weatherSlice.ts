@@ -2,7 +2,7 @@ import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import { WEATHER_API_URL } from '../services/endpoints';
 import { createServiceAction, STRICT_PRESET } from '../services/serviceAction';
 import { addRequestCases, type RequestState } from '../store/requestState';
-import { isoDay } from './calendarDay';
+import { dayToStart, isoDay } from './calendarDay';
 
 /** One hour of the forecast. */
 export interface HourlyWeather {
@@ -76,9 +76,8 @@ export const fetchWeatherData = createServiceAction<WeatherForecastResponse>({
   failureAttributes: ({ userMobile, getState }) => ({ userMobile, currentDate: getState().weather.currentDate }),
   // The phone's day as the fetch starts (the screen fetches as it opens), unless `setCurrentDate` chose one.
   request: ({ getState, dispatch }) => {
-    const { currentDate, dayChosen } = getState().weather;
-    const day = dayChosen ? currentDate : localWeatherDay();
-    if (dayChosen || day !== currentDate) dispatch(weatherDayStarted(day));
+    const day = dayToStart(getState().weather, localWeatherDay());
+    if (day !== null) dispatch(weatherDayStarted(day));
     return { method: 'POST', url: WEATHER_API_URL };
   },
 });
