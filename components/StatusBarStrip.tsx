@@ -24,8 +24,9 @@ function useFrontRouteName(): string | undefined {
 
 /**
  * The strip behind the phone's status bar, above the app's frame: it takes the colour
- * of the screen in front and sets the status bar's icons to be read on it. It is the
- * one place that sets them, so a screen left mounted beneath another does not decide.
+ * of the screen in front and sets the status bar's icons to be read on it. No screen
+ * sets them, so a screen left mounted beneath another does not decide; only the drawer
+ * and the video player, drawn over the app in windows of their own, set their own.
  */
 export default function StatusBarStrip() {
   const insets = useSafeAreaInsets();
