@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useVoicePlayer } from '../advisory/components/useVoicePlayer';
 
 export interface AnswerAudio {
@@ -19,14 +19,7 @@ export interface AnswerAudio {
 export function useAnswerAudio(onFailed: () => void): AnswerAudio {
   const [url, setUrl] = useState<string | null>(null);
   const voice = useVoicePlayer(url, { onLoadError: onFailed, onPlaybackError: onFailed });
-  const { toggle, release } = voice;
-  // A tap on another row first hands the player that row's address; it starts once it holds it.
-  const startOnNewUrl = useRef(false);
-  useEffect(() => {
-    if (!startOnNewUrl.current) return;
-    startOnNewUrl.current = false;
-    toggle();
-  }, [toggle]);
+  const { toggle, release, play } = voice;
 
   const active = voice.loading || voice.loaded;
   const press = useCallback(
@@ -36,11 +29,10 @@ export function useAnswerAudio(onFailed: () => void): AnswerAudio {
         else toggle();
         return;
       }
-      release();
-      startOnNewUrl.current = true;
       setUrl(next);
+      play(next);
     },
-    [active, release, toggle, url],
+    [active, play, release, toggle, url],
   );
 
   const positionMs = voice.loaded ? voice.positionSeconds * 1000 : 0;

@@ -24,6 +24,8 @@ export interface VoicePlayer {
   toggle: () => void;
   /** Stops and frees the player (or the load in flight); the next tap loads the recording anew. */
   release: () => void;
+  /** Frees any player and loads and plays `address` in its place. */
+  play: (address: string) => void;
 }
 
 /**
@@ -69,24 +71,11 @@ export function useVoicePlayer(url: string | null | undefined, options: VoicePla
     };
   }, [drop]);
 
-  const toggle = useCallback(() => {
-    if (!url) return;
-    const current = handle.current;
-    if (current && !isLoaded.current) return; // still loading
-    if (current && isPlaying.current) {
-      current.pause();
-      setPlayingBoth(false);
-      return;
-    }
-    if (current) {
-      current.play();
-      setPlayingBoth(true);
-      return;
-    }
+  const load = useCallback((address: string) => {
     setLoading(true);
     let sound: SoundHandle;
     try {
-      sound = loadSound(url, {
+      sound = loadSound(address, {
         onReady: (duration) => {
           if (!mounted.current || handle.current !== sound) {
             sound.release();
@@ -133,7 +122,24 @@ export function useVoicePlayer(url: string | null | undefined, options: VoicePla
       return;
     }
     handle.current = sound;
-  }, [url, drop]);
+  }, [drop]);
+
+  const toggle = useCallback(() => {
+    if (!url) return;
+    const current = handle.current;
+    if (current && !isLoaded.current) return; // still loading
+    if (current && isPlaying.current) {
+      current.pause();
+      setPlayingBoth(false);
+      return;
+    }
+    if (current) {
+      current.play();
+      setPlayingBoth(true);
+      return;
+    }
+    load(url);
+  }, [url, load]);
 
   const release = useCallback(() => {
     drop();
@@ -142,5 +148,13 @@ export function useVoicePlayer(url: string | null | undefined, options: VoicePla
     setPlayingBoth(false);
   }, [drop]);
 
-  return { loading, playing, loaded, positionSeconds, durationSeconds, toggle, release };
+  const play = useCallback(
+    (address: string) => {
+      release();
+      load(address);
+    },
+    [release, load],
+  );
+
+  return { loading, playing, loaded, positionSeconds, durationSeconds, toggle, release, play };
 }
