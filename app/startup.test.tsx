@@ -17,7 +17,8 @@ import { AppRoot } from './App';
 import { navigationRef } from '../navigation/navigationRef';
 import { handleNotificationNavigation, parseNotificationData, safeNavigate } from './notifications';
 import { setupFirebaseAndCheckToken } from './startup';
-import { INITIAL_NOTIFICATION_KEY, OTHER_DATA_KEY } from '../store/storedRecords';
+import { OTHER_DATA_KEY } from '../store/onboardingRecord';
+import { INITIAL_NOTIFICATION_KEY } from '../store/storedRecords';
 
 jest.mock('../services/pushToken', () => ({ sendTokenToServer: jest.fn(async () => undefined) }));
 const upload = sendTokenToServer as jest.MockedFunction<typeof sendTokenToServer>;

@@ -1,4 +1,4 @@
-import { OTHER_DATA_KEY, readOnboardingRecord } from './onboardingRecord';
+import { readOnboardingRecord } from './onboardingRecord';
 import { storage } from '../platform/storage';
 import { debugLog } from '../services/debugLog';
 import { isRecord } from '../services/isRecord';
@@ -8,7 +8,6 @@ import type { OtherData, PendingNotification, UserData } from './types';
 // The three records that start-up reads. Each gives null when the key is
 // missing, the read fails or the text is not the record it should be.
 
-export { OTHER_DATA_KEY };
 export const INITIAL_NOTIFICATION_KEY = 'initialNotification';
 
 async function readJsonRecord(key: string, what: string): Promise<Record<string, unknown> | null> {
