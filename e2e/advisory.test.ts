@@ -50,6 +50,10 @@ describe('crop advisories in the browser', () => {
     // Back on the dashboard, which has fetched the status again and now leads to the transplant date.
     await openCropAdvisory(page);
     await confirmDate(page, shown(page.getByTestId('screen-FarmDateTransplantScreen')), '2025-07-05');
+    // The list opens once the service has taken the transplant date.
+    const list = shown(page.getByTestId('screen-AdvisoryListScreen'));
+    const card = shown(list.getByTestId('advisory-card-101'));
+    await card.waitFor();
     assert.deepEqual(session.service.state.sowingStatus(MOBILE), {
       is_sowing_date_confirm: true,
       is_transplant_date_confirm: true,
@@ -57,9 +61,6 @@ describe('crop advisories in the browser', () => {
       transplant_date: '2025-07-05',
     });
 
-    const list = shown(page.getByTestId('screen-AdvisoryListScreen'));
-    const card = shown(list.getByTestId('advisory-card-101'));
-    await card.waitFor();
     assert.match(await shown(list.getByTestId('advisory-card-104')).innerText(), /COMPLETED[\s\S]*Seed Advisory/);
     await card.getByText('Apply the first top dressing of urea').click();
 
