@@ -148,6 +148,24 @@ describe('countdown and a wrong code', () => {
   });
 });
 
+describe('a yes without a bearer token', () => {
+  it.each([
+    ['a named farmer without a token', { data: { id: 7, name: 'Asha', mobile_no: NUMBER }, new_data: { farm_data_completed: true } }],
+    ['success true with words and no farmer', { success: true, message: 'Done' }],
+  ])('%s: the failure text, nothing stored, still on the code screen', async (_name, reply) => {
+    answerVerify(reply);
+    const store = openCodeScreen();
+    press(CODE);
+    fireEvent.press(screen.getByTestId('otp-done'));
+    expect(await screen.findByText('OTP verification failed')).toBeTruthy();
+    expect(boxes()).toEqual(CODE.split(''));
+    expect(rootRoutes()?.map((r) => r.name)).toEqual(['enterNumber', 'enterOtpScreen']);
+    expect(store.getState().otp).toMatchObject({ user: null, otherData: null });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([memory.get('userData'), memory.get('otherData'), secureMemory.get(USER_TOKEN_KEY)]).toEqual([undefined, undefined, undefined]);
+  });
+});
+
 describe('a successful check', () => {
   it('stores the farmer and the onboarding record, uploads the push token 1000 ms later and opens home alone', async () => {
     jest.useFakeTimers();

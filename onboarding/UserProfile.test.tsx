@@ -186,19 +186,32 @@ describe('saving', () => {
     expect(JSON.parse(memory.get(USER_DATA_KEY)!)).not.toHaveProperty('gender');
   });
 
-  it('a reply without data leaves the screen as it was', async () => {
+  // A 200 that does not say the profile was saved: the failure shows, in the service's words only where it said no.
+  it.each([
+    ['without data', { success: true, message: 'Nothing changed' }, 'Failed to update userProfile'],
+    ['with `data` a text', { success: true, data: 'saved' }, 'Failed to update userProfile'],
+    ['with success false', { success: false, message: 'Village not found' }, 'Village not found'],
+    ['with success false, a record, and a message that is no text', { success: false, message: { code: 4 }, data: { ...STORED, name: 'Other' } }, 'Failed to update userProfile'],
+  ])('a reply %s shows the failure, keeps the form as typed and stores nothing', async (_case, body, text) => {
     storeUser(STORED);
     const before = memory.get(USER_DATA_KEY);
-    answerUpdate(() => HttpResponse.json({ success: true, message: 'Nothing changed' }));
-    await renderProfile();
+    answerUpdate(() => HttpResponse.json(body));
+    const store = await renderProfile();
+    fireEvent.changeText(screen.getByTestId('profile-name'), 'Asha Rani');
     jest.useFakeTimers();
     save();
-    await screen.findByTestId('profile-save');
+    expect(await screen.findByText(text)).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
-    expect(updates).toHaveLength(1);
     expect(screen.queryByText('Profile updated successfully')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(screen.getByTestId('profile-name').props.value).toBe('Asha Rani');
     expect(memory.get(USER_DATA_KEY)).toBe(before);
+    expect(store.getState().otp.user).toEqual(STORED);
     expect(navigationRef.getCurrentRoute()?.name).toBe('profile');
+    // The farmer can send it again.
+    save();
+    await screen.findByText(text);
+    expect(updates).toHaveLength(2);
   });
 });
 

@@ -13,10 +13,11 @@ import GeneralModal from '../components/GeneralModal';
 import Screen from '../components/Screen';
 import ScreenHeader from '../components/ScreenHeader';
 import { debugLog } from '../services/debugLog';
+import { replyMessage } from '../services/shownText';
 import { readUserRecord, writeUserRecord } from '../store/userRecord';
 import type { RootState } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { updateUserProfile } from '../store/otpSlice';
+import { profileSaved, updateUserProfile } from '../store/otpSlice';
 import type { DropdownItem } from '../store/types';
 import { COLOR } from '../theme';
 import { NAVIGATE_DELAY_MS, type DialogType } from './formState';
@@ -117,8 +118,12 @@ export default function UserProfile() {
     try {
       const result = await dispatch(updateUserProfile(profileRecord(form)));
       if (updateUserProfile.fulfilled.match(result)) {
-        if (!result.payload?.data) {
+        if (!profileSaved(result.payload)) {
+          // Not saved, though the status said yes. The service's words are shown only
+          // where it said no: those of a yes would read as a success under the warning mark.
           lockSave(false);
+          const refusal = result.payload?.success === false ? replyMessage(result.payload) : '';
+          showDialog('error', refusal || t('userProfile.success.failedUpdate'));
           return;
         }
         // Stored as the session now holds it: members the reply leaves out, the token among them, are kept.

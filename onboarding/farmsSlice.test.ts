@@ -168,6 +168,26 @@ describe('createFarmer', () => {
     expect(entry.attributes).toEqual({ userMobile: '9876543210', farmerName: 'Ravi' });
   });
 
+  it('fails a yes without the record also for a save that a later one overtook', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    server.use(
+      http.post(CREATE_FARMER_URL, async () => {
+        calls += 1;
+        if (calls > 1) return HttpResponse.json({ success: true, data: recorded });
+        await held;
+        return HttpResponse.json({ success: true, message: 'Done' });
+      }),
+    );
+    const store = signedIn();
+    const first = store.dispatch(createFarmer());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await store.dispatch(createFarmer());
+    release();
+    expect((await first).payload).toBe('Failed to create/update farm');
+  });
+
   it('still applies a reply that arrives after the slice was reset', async () => {
     server.use(http.get(FETCH_FARMS_URL, () => HttpResponse.json({ success: true, data: [recorded] })));
     const store = signedIn();

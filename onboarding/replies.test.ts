@@ -82,12 +82,8 @@ describe('sign-in calls', () => {
     ...WRONG_DATA.map(([name, data]): Row => [name, () => reply.json({ data, new_data: {} }), { rejected: 'OTP verification failed' }, noUser]),
     ['`data` a list', () => reply.json({ data: [1, 2], new_data: {} }), { rejected: 'OTP verification failed' }, noUser],
     ...oddRefusals().map(([name, make]): Row => [name, make, { rejected: 'OTP verification failed' }, noUser]),
-    [
-      'a farmer record without a token or name',
-      () => reply.json({ data: { id: 3, mobile_no: '9437000001' }, new_data: null }),
-      { fulfilled: true },
-      (s) => expect(s.otp.user).toEqual({ id: 3, mobile_no: '9437000001' }),
-    ],
+    // A farmer without a bearer token could finish no step: nobody is signed in.
+    ['a farmer record without a token or name', () => reply.json({ data: { id: 3, mobile_no: '9437000001' }, new_data: null }), { rejected: 'OTP verification failed' }, noUser],
   ])('verifyOtp: %s', async (_case, make, expected, check) => {
     answer(server, 'post', VERIFY_OTP_URL, make);
     const store = makeStore();
@@ -120,6 +116,7 @@ describe('sign-in calls', () => {
     }]),
     ...WRONG_DATA.map(([name, data]): Row => [name, () => reply.data(data), { fulfilled: true }, userKept]),
     ['`data` a list', () => reply.data(['Asha Rani']), { fulfilled: true }, userKept],
+    ['success false with a record', () => reply.json({ success: false, message: 'Refused', data: { name: 'Asha Rani', token: 'tok-x' } }), { fulfilled: true }, userKept],
     [
       'a record without a token',
       () => reply.data({ name: 'Asha Rani' }),
@@ -198,6 +195,7 @@ describe('farm calls', () => {
     ['success false, no message', () => reply.unsuccessful(), { rejected: 'Failed to create/update farm' }, nothingChanged],
     ...oddRefusals(200, ['missing']).map(([name, make]): Row => [name, make, { rejected: 'Failed to create/update farm' }, nothingChanged]),
     ...WRONG_DATA.map(([name, data]): Row => [name, () => reply.data(data), { rejected: 'Failed to create/update farm' }, nothingChanged]),
+    ['success true with words and no record', () => reply.json({ success: true, message: 'Done' }), { rejected: 'Failed to create/update farm' }, nothingChanged],
     // The farm is recorded, but the reply does not say as what: the farm the farmer has keeps its id.
     ['a record without `farm`', () => reply.data({ farmer: {} }), { fulfilled: true }, nothingChanged],
     ['`farm` a string', () => reply.data({ farm: 'North' }), { fulfilled: true }, nothingChanged],
@@ -255,7 +253,10 @@ describe('reference lists', () => {
 });
 
 // What each screen shows when its save is refused with a message that is no text: its own failure text, nothing broken.
+// A yes that brings no record is a failure too, and its words of success are no reason to show under the warning mark.
 describe('screens under refusals whose message is no text', () => {
+  const YES_WITHOUT_RECORD: [string, () => Response] = ['success true, message "Done", no record', () => reply.json({ success: true, message: 'Done' })];
+
   it.each(oddRefusals(400))('the phone-number screen, send answered with %s', async (_case, make) => {
     answer(server, 'post', SEND_OTP_URL, make);
     renderScreen(EnterNumber, { store: makeStore() });
@@ -266,7 +267,7 @@ describe('screens under refusals whose message is no text', () => {
     expectCleanScreen();
   });
 
-  it.each(oddRefusals())('the code screen, check answered with %s', async (_case, make) => {
+  it.each([...oddRefusals(), YES_WITHOUT_RECORD])('the code screen, check answered with %s', async (_case, make) => {
     answer(server, 'post', VERIFY_OTP_URL, make);
     renderScreen(EnterOtpScreen, { store: makeStore(), params: { phoneNumber: TEST_MOBILE } });
     for (const digit of '123456') fireEvent.press(await screen.findByTestId(`otp-key-${digit}`));
@@ -289,7 +290,7 @@ describe('screens under refusals whose message is no text', () => {
   });
 
   // The farmer, farm and crop forms all save through the one create call; the crop form stands for them.
-  it.each(oddRefusals())('the crop form, save answered with %s', async (_case, make) => {
+  it.each([...oddRefusals(), YES_WITHOUT_RECORD])('the crop form, save answered with %s', async (_case, make) => {
     answer(server, 'get', FETCH_CROPS_URL, () => reply.data(['Paddy']));
     answer(server, 'post', CREATE_FARMER_URL, make);
     const store = signedInStore();

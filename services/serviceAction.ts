@@ -7,12 +7,13 @@
 //   502     a 502 fails with BAD_GATEWAY_MESSAGE before the body is read
 //   offline a failed connection reads OFFLINE_MESSAGE
 //   success 'status': 2xx; '+success': 2xx and `success: true`
-//   message an unsuccessful reply fails with its own `message`
+//   message an unsuccessful reply fails with its own `message`; one that passed the success
+//           test but not `acceptReply` fails with the action's text unless it says `success: false`
 //   session the outcome belongs to the session it started in
 //
 // action                       token bearer 502 offline success   message session other
 // otp/sendOtp                  -     -      yes yes     status    yes     -       -
-// otp/verifyOtp                -     -      yes yes     status    yes     yes     `data` a record; the code kept secret
+// otp/verifyOtp                -     -      yes yes     status    yes     yes     `data` a record with a token, `success` not false; the code kept secret
 // otp/updateUserProfile        yes   yes    yes yes     status    yes     yes     -
 // general/fetchStates          -     yes    yes yes     +success  yes     -       `data` a list
 // general/fetchDistricts       -     yes    yes yes     +success  yes     -       `data` a list
@@ -279,15 +280,17 @@ export function createServiceAction<Reply = ApiResponse, Arg = void, Result = Re
         return resolveWith(reply);
       }
 
-      const successful =
-        response.ok &&
-        isRecord(body) &&
-        (spec.successTest === 'status' || body.success === true) &&
-        (spec.acceptReply?.(body as Reply) ?? true);
+      const passedSuccessTest =
+        response.ok && isRecord(body) && (spec.successTest === 'status' || body.success === true);
+      const successful = passedSuccessTest && (spec.acceptReply?.(body as Reply) ?? true);
       if (!successful) {
         if (!overtaken()) spec.onUnsuccessfulReply?.(body, ctx);
         const ownText = spec.unsuccessfulText ?? spec.defaultText;
-        throw new Error((spec.useReplyMessage !== false && replyMessage(body)) || ownText);
+        // Only a reply that says no has words of refusal. One that passed the success test
+        // without what the action needs ("Done" and no record) would read as a success
+        // under the warning mark, so it fails with the action's own text.
+        const saidNo = !passedSuccessTest || (isRecord(body) && body.success === false);
+        throw new Error((spec.useReplyMessage !== false && saidNo && replyMessage(body)) || ownText);
       }
       const reply = body as Reply;
       await onSuccess(reply);

@@ -109,6 +109,46 @@ describe('verifyOtp', () => {
     expect(result.payload).toBe('OTP verification failed');
     expect(store.getState().otp.user).toBeNull();
   });
+
+  // A 200 that claims a sign-in but gives no bearer token signs nobody in, and
+  // its words ("Done") are no reason for the failure; a plain refusal keeps its own.
+  it.each([
+    ['a farmer without a token', { data: { id: 3, name: 'Asha', mobile_no: NUMBER }, new_data: {} }, 'OTP verification failed'],
+    ['an empty token', { data: { ...USER, token: '' }, new_data: {} }, 'OTP verification failed'],
+    ['a token that is a number', { data: { ...USER, token: 42 }, new_data: {} }, 'OTP verification failed'],
+    ['a tokenless farmer with words of success', { data: { id: 3 }, message: 'OTP verified' }, 'OTP verification failed'],
+    ['success true with a message and no farmer', { success: true, message: 'Done' }, 'OTP verification failed'],
+    ['success false in its own words', { success: false, message: 'Code expired' }, 'Code expired'],
+  ])('answered 200 with %s: rejected, nobody signed in, one error entry', async (_name, reply, text) => {
+    server.use(http.post(VERIFY_OTP_URL, () => HttpResponse.json(reply)));
+    const store = makeStore();
+    const result = await store.dispatch(verifyOtp({ phoneNumber: NUMBER, otp: '123456' }));
+    expect(result.payload).toBe(text);
+    expect(store.getState().otp).toMatchObject({ user: null, error: text, loading: false });
+    expect(await logEntries()).toEqual([expect.objectContaining({ type: 'error', functionName: 'verifyOtp' })]);
+  });
+
+  it('an overtaken check without a token is refused as well', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(VERIFY_OTP_URL, async ({ request }) => {
+        const { otp_code } = (await request.json()) as { otp_code: string };
+        if (otp_code === '111111') {
+          await held;
+          return HttpResponse.json({ data: { id: 3, name: 'Asha' }, new_data: {} });
+        }
+        return HttpResponse.json({ data: USER, new_data: {} });
+      }),
+    );
+    const store = makeStore();
+    const first = store.dispatch(verifyOtp({ phoneNumber: NUMBER, otp: '111111' }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await store.dispatch(verifyOtp({ phoneNumber: NUMBER, otp: '222222' }));
+    release();
+    expect((await first).meta.requestStatus).toBe('rejected');
+    expect(store.getState().otp.user).toEqual(USER);
+  });
 });
 
 describe('updateUserProfile', () => {

@@ -44,6 +44,25 @@ export interface VerifyOtpArgs {
   otp: string;
 }
 
+/**
+ * Whether a code check's 2xx reply signs the farmer in: `data` must be a
+ * farmer record with a bearer token, or no later call could be made, and the
+ * reply must not say `success: false`.
+ */
+function signsIn(reply: VerifyOtpResponse): boolean {
+  const user: unknown = reply.data;
+  return (reply as { success?: unknown }).success !== false && isRecord(user) && typeof user.token === 'string' && user.token !== '';
+}
+
+/**
+ * Whether a profile save's reply says the profile was saved: `success` is not
+ * false and `data` holds the saved farmer. Only the status decides whether the
+ * call failed; a reply that does not say so is still no save.
+ */
+export function profileSaved(reply: unknown): boolean {
+  return isRecord(reply) && reply.success !== false && isRecord(reply.data);
+}
+
 export const sendOtp = createServiceAction<ApiResponse, string>({
   type: 'otp/sendOtp',
   family: 'strict',
@@ -64,8 +83,7 @@ export const verifyOtp = createServiceAction<VerifyOtpResponse, VerifyOtpArgs>({
   bearer: false,
   badGatewayFirst: true,
   successTest: 'status',
-  // The session user is taken from `data`: a reply without one signs nobody in.
-  acceptReply: (reply) => isRecord(reply.data),
+  acceptReply: signsIn,
   defaultText: 'OTP verification failed',
   successLog: 'OTP verified successfully',
   sessionBound: true,
@@ -125,10 +143,9 @@ const otpSlice = createSlice({
     });
     addRequestCases(builder, updateUserProfile, {
       flags: { loading: 'loading', error: 'profileUpdateError' },
-      fulfilled: (state, action) => {
-        const data = action.payload.data;
+      fulfilled: (state, { payload }) => {
         // Members absent from the reply keep their values (the token among them).
-        if (isRecord(data)) state.user = { ...(state.user ?? {}), ...data };
+        if (profileSaved(payload)) state.user = { ...(state.user ?? {}), ...payload.data };
       },
     });
   },
