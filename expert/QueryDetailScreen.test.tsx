@@ -10,6 +10,7 @@ import { loadSound, type SoundEvents } from '../platform/soundPlayer';
 import { EXPERT_FEEDBACK_URL, FETCH_QUERIES_URL } from '../services/endpoints';
 import { setUserData } from '../store/otpSlice';
 import { makeStore } from '../store';
+import { signOut } from '../store/signOut';
 import { setupMswServer } from '../testing/msw';
 import { renderWithStore } from '../testing/render';
 import { COLOR } from '../theme';
@@ -43,6 +44,7 @@ function open(queryId: unknown, token: string | undefined = 'tok-q') {
     </Stack.Navigator>,
     { store },
   );
+  return store;
 }
 
 const conversation = (question: string) => [
@@ -78,6 +80,17 @@ describe('QueryDetailScreen', () => {
     open(7, '');
     await waitFor(() => expect(alerts).toHaveBeenCalledWith('Error', 'Authentication required. Please log in.'));
     await screen.findByTestId('screen-expert');
+  });
+
+  it('says nothing when the farmer signs out from the open conversation', async () => {
+    server.use(answering('7', conversation('Why yellow?')));
+    const store = open(7);
+    await screen.findByText('Why yellow?');
+    alerts.mockClear();
+    await act(() => store.dispatch(signOut()));
+    expect(store.getState().otp.user).toBeNull();
+    await act(() => delay(50));
+    expect(alerts.mock.calls).toEqual([]);
   });
 
   it('loads the new question when its id changes, dropping the late reply for the old one', async () => {

@@ -74,9 +74,12 @@ export default function QueryDetailScreen({ navigation, route }: MainScreenProps
     [t],
   );
 
+  // The token is read when a load starts, not followed: a sign-out from this
+  // screen takes the token away while it still has focus, and that is no
+  // opening without one.
   const loadConversation = useCallback(async () => {
     setStarted(true);
-    if (!token) {
+    if (!selectToken(store.getState())) {
       showAlert(t('queryDetailScreen.error'), t('queryDetailScreen.authRequired'));
       navigation.replace('expert');
       return;
@@ -92,7 +95,7 @@ export default function QueryDetailScreen({ navigation, route }: MainScreenProps
     if (fetchConversation.rejected.match(outcome) && !failedBySignOut(outcome)) {
       showAlert(t('queryDetailScreen.error'), failureText(outcome.payload, CONVERSATION_REFUSED, 'queryDetailScreen.failedToLoadConversation'));
     }
-  }, [dispatch, failureText, id, navigation, store, t, token]);
+  }, [dispatch, failureText, id, navigation, store, t]);
 
   // On every focus, and again when a notification hands the open screen another question.
   useFocusEffect(
