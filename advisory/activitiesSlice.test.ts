@@ -199,6 +199,25 @@ describe('createFarmActivity', () => {
     expect(store.getState().activities).toMatchObject({ loading: false, error: NO_FARM_MESSAGE });
   });
 
+  it('a recorded entry clears the error of a diary load that failed while it was on its way', async () => {
+    const store = await showingFarm7();
+    let answerCreate = () => {};
+    const createAnswered = new Promise<void>((resolve) => (answerCreate = resolve));
+    server.use(
+      http.get(activitiesUrl(7), () => HttpResponse.json({ success: false }, { status: 500 })),
+      http.post(activitiesUrl(7), async () => {
+        await createAnswered;
+        return HttpResponse.json({ success: true, data: [A2, A1] });
+      }),
+    );
+    const create = store.dispatch(createFarmActivity(input));
+    await store.dispatch(fetchFarmActivities('7'));
+    expect(store.getState().activities.error).toBe(NOT_OK_MESSAGE);
+    answerCreate();
+    await create;
+    expect(store.getState().activities).toMatchObject({ data: [A2, A1], error: null, loading: false });
+  });
+
   it('does not put another farm\'s list into the diary shown', async () => {
     const store = await showingFarm7();
     capturePost(9, { success: true, data: [A2] });

@@ -137,8 +137,10 @@ const slice = createSlice({
           state.error = refusal;
           return;
         }
-        // A recorded entry never shows as an error: without a list in the reply
-        // the diary keeps what it shows until it is loaded again.
+        // A recorded entry never shows as an error, not even one of a load that
+        // failed meanwhile: without a list in the reply the diary keeps what it
+        // shows until it is loaded again.
+        state.error = null;
         const list = activitiesOf(payload.data);
         if (list.length > 0 && showsFarm(state, meta.arg.farmId)) {
           state.data = list;
