@@ -494,12 +494,14 @@ const en = {
       cameraPermission: 'Camera permission is needed to take a picture or video.',
       libraryPermission: 'Permission to open your photos and videos is needed.',
       pickerFailed: 'Could not open the picker.',
+      pickImageFailed: 'Failed to pick image: {{reason}}',
       choosePicture: 'Please choose a picture file.',
       chooseVideo: 'Please choose a video file.',
       pictureUnreadable: 'This picture could not be opened. Please choose another one.',
       fileGone: 'The attached file is no longer available. Please add it again.',
     },
-    // Alerts of the voice recording on the expert question screen look these up without a group.
+    // Alerts of the voice recording on the expert question screen look these up without a group;
+    // the diary's error banner takes its "Error" from here too.
     error: 'Error',
     microphonePermission: 'Microphone Permission',
     appNeedsToAccessMicrophone: 'This app needs access to your microphone to record your question.',
@@ -521,6 +523,8 @@ const en = {
     },
     location: {
       timedOut: 'Finding your location took too long. Please try again.',
+      unavailable: 'Location is not available',
+      notInBrowser: 'Location is not available in this browser',
     },
     a11y: {
       close: 'Close',

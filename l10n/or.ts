@@ -460,15 +460,17 @@ const or: TextsOf<typeof en> = {
     },
     // Messages of the photo and video picker and of the files attached to a form.
     media: {
-      cameraPermission: 'ଫଟୋ ବା ଭିଡିଓ ନେବା ପାଇଁ କ୍ୟାମେରା ଅନୁମତି ଦରକାର।',
+      cameraPermission: 'ଫଟୋ ବା ଭିଡିଓ ଉଠାଇବା ପାଇଁ କ୍ୟାମେରା ବ୍ୟବହାରର ଅନୁମତି ଦରକାର।',
       libraryPermission: 'ଆପଣଙ୍କ ଫଟୋ ଓ ଭିଡିଓ ଖୋଲିବା ପାଇଁ ଅନୁମତି ଦରକାର।',
       pickerFailed: 'ଗ୍ୟାଲେରୀ ବା କ୍ୟାମେରା ଖୋଲିହେଲା ନାହିଁ।',
+      pickImageFailed: 'ଫଟୋ ବାଛିହେଲା ନାହିଁ: {{reason}}',
       choosePicture: 'ଦୟାକରି ଏକ ଫଟୋ ଫାଇଲ ବାଛନ୍ତୁ।',
       chooseVideo: 'ଦୟାକରି ଏକ ଭିଡିଓ ଫାଇଲ ବାଛନ୍ତୁ।',
       pictureUnreadable: 'ଏହି ଫଟୋଟି ଖୋଲିହେଲା ନାହିଁ। ଦୟାକରି ଅନ୍ୟ ଏକ ଫଟୋ ବାଛନ୍ତୁ।',
       fileGone: 'ଯୋଡ଼ାଯାଇଥିବା ଫାଇଲଟି ଆଉ ମିଳୁନାହିଁ। ଦୟାକରି ଏହାକୁ ପୁଣି ଯୋଡ଼ନ୍ତୁ।',
     },
-    // Alerts of the voice recording on the expert question screen look these up without a group.
+    // Alerts of the voice recording on the expert question screen look these up without a group;
+    // the diary's error banner takes its "Error" from here too.
     error: 'ତ୍ରୁଟି',
     microphonePermission: 'ମାଇକ୍ରୋଫୋନ ଅନୁମତି',
     appNeedsToAccessMicrophone: 'ଆପଣଙ୍କ ପ୍ରଶ୍ନ ରେକର୍ଡ କରିବା ପାଇଁ ଏହି ଆପକୁ ମାଇକ୍ରୋଫୋନ ବ୍ୟବହାରର ଅନୁମତି ଦରକାର।',
@@ -490,6 +492,8 @@ const or: TextsOf<typeof en> = {
     },
     location: {
       timedOut: 'ଅବସ୍ଥାନ ଜାଣିବାରେ ବହୁତ ସମୟ ଲାଗିଲା। ଦୟାକରି ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।',
+      unavailable: 'ଅବସ୍ଥାନ ଉପଲବ୍ଧ ନାହିଁ',
+      notInBrowser: 'ଏହି ବ୍ରାଉଜରରେ ଅବସ୍ଥାନ ଉପଲବ୍ଧ ନାହିଁ',
     },
     a11y: {
       close: 'ବନ୍ଦ କରନ୍ତୁ',
@@ -498,15 +502,15 @@ const or: TextsOf<typeof en> = {
       changePicture: 'ଫଟୋ ବଦଳାନ୍ତୁ',
       editQuickAccess: 'ଶୀଘ୍ର ପ୍ରବେଶ ବଦଳାନ୍ତୁ',
       openGovPage: 'କୃଷି ବିଭାଗର ୱେବସାଇଟ ଖୋଲନ୍ତୁ',
-      editFarm: '{{name}} ସମ୍ପାଦନ କରନ୍ତୁ',
+      editFarm: '{{name}} ର ବିବରଣୀ ବଦଳାନ୍ତୁ',
       expand: 'ଅଧିକ ଦେଖାନ୍ତୁ',
-      collapse: 'କମ୍ ଦେଖାନ୍ତୁ',
+      collapse: 'କମ ଦେଖାନ୍ତୁ',
       share: 'ସେୟାର କରନ୍ତୁ',
       playAudio: 'ଅଡିଓ ଶୁଣନ୍ତୁ',
       stopAudio: 'ଅଡିଓ ବନ୍ଦ କରନ୍ତୁ',
       addPicture: 'ଫଟୋ ଯୋଡ଼ନ୍ତୁ',
       addVideo: 'ଭିଡିଓ ଯୋଡ଼ନ୍ତୁ',
-      recordVoice: 'ସ୍ୱର ରେକର୍ଡ କରନ୍ତୁ',
+      recordVoice: 'ଅଡିଓ ରେକର୍ଡ କରନ୍ତୁ',
       stopRecording: 'ରେକର୍ଡିଂ ବନ୍ଦ କରନ୍ତୁ',
       removeImage: 'ଫଟୋ ହଟାନ୍ତୁ',
       removeVideo: 'ଭିଡିଓ ହଟାନ୍ତୁ',
@@ -515,15 +519,15 @@ const or: TextsOf<typeof en> = {
       fullScreen: 'ପୂରା ସ୍କ୍ରିନରେ ଦେଖନ୍ତୁ',
       exitFullScreen: 'ପୂରା ସ୍କ୍ରିନରୁ ବାହାରନ୍ତୁ',
       videoPlayer: 'ଭିଡିଓ ପ୍ଲେୟାର',
-      closeDatePicker: 'ତାରିଖ ବଛା ବନ୍ଦ କରନ୍ତୁ',
+      closeDatePicker: 'ତାରିଖ ବାଛିବା ବନ୍ଦ କରନ୍ତୁ',
       date: 'ତାରିଖ',
     },
     appError: {
       title: 'କିଛି ଭୁଲ ହୋଇଗଲା',
-      message: 'ଆପ୍ ଏହି ସ୍କ୍ରିନଟି ଦେଖାଇ ପାରିଲା ନାହିଁ।',
+      message: 'ଆପ ଏହି ସ୍କ୍ରିନଟି ଦେଖାଇପାରିଲା ନାହିଁ।',
       backToDashboard: 'ଡ୍ୟାସବୋର୍ଡକୁ ଫେରନ୍ତୁ',
-      backToStart: 'ଆରମ୍ଭକୁ ଫେରନ୍ତୁ',
-      restartApp: 'ଦୟାକରି ଆପ୍ ବନ୍ଦ କରି ପୁଣି ଖୋଲନ୍ତୁ।',
+      backToStart: 'ପ୍ରଥମ ପୃଷ୍ଠାକୁ ଫେରନ୍ତୁ',
+      restartApp: 'ଦୟାକରି ଆପ ବନ୍ଦ କରି ପୁଣି ଖୋଲନ୍ତୁ।',
     },
   },
 };
