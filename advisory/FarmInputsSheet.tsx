@@ -37,7 +37,7 @@ export default function FarmInputsSheet({ forms }: { forms: ActivityForms }) {
       }
     >
       {sliceError ? (
-        <Text style={styles.banner} accessibilityRole="alert">{`Error: ${shownActivitiesError(sliceError, t)}`}</Text>
+        <Text style={styles.banner} accessibilityRole="alert">{`${t('error')}: ${shownActivitiesError(sliceError, t)}`}</Text>
       ) : null}
       <CustomDropdown
         label={t('chooseActivity.activityType')}

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { StyleSheet, Text } from 'react-native';
+import i18n from '../l10n/i18n';
 import type { MainStackParamList } from '../navigation/types';
 import { navigationRef } from '../navigation/navigationRef';
 import { showAlert } from '../platform/alert';
@@ -210,6 +211,24 @@ describe('ChooseActivityTypeScreen', () => {
       'activities[act_date]',
       'activities[image]',
     ]);
+  });
+
+  describe('a picker failure', () => {
+    afterAll(() => i18n.changeLanguage('en'));
+
+    // The picker's message is already in the language in force; the words around it must be too.
+    it.each([
+      ['en', 'Failed to pick image: Camera permission is needed to take a picture or video.'],
+      ['or', 'ଫଟୋ ବାଛିହେଲା ନାହିଁ: ଫଟୋ ବା ଭିଡିଓ ଉଠାଇବା ପାଇଁ କ୍ୟାମେରା ବ୍ୟବହାରର ଅନୁମତି ଦରକାର।'],
+    ])('reads in %s and leaves the form as it was', async (language, alert) => {
+      await i18n.changeLanguage(language);
+      renderAt('chooseActivityTypeScreen');
+      fireEvent.press(screen.getByLabelText(i18n.t('chooseActivity.addFarmImage')));
+      jest.mocked(pickMedia).mockRejectedValueOnce(new Error(i18n.t('media.cameraPermission')));
+      fireEvent.press(screen.getByTestId('photo-camera'));
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', alert));
+      expect(screen.queryByText(i18n.t('chooseActivity.imageSelected'), { exact: false })).toBeNull();
+    });
   });
 
   it('refuses to send without a selected farm and keeps the form', async () => {

@@ -140,7 +140,7 @@ export function useActivityForm() {
       });
       if (picked) updateFormState('selectedImage', { uri: picked.uri, type: picked.type });
     } catch (error) {
-      showAlert('Error', `Failed to pick image: ${failureText(error)}`);
+      showAlert('Error', t('media.pickImageFailed', { reason: failureText(error) }));
     }
   };
 

@@ -85,7 +85,7 @@ describe('with Odia in force, the texts the app wrote itself', () => {
         await diaryWithoutFarm('chooseActivityTypeScreen', ChooseActivityTypeScreen);
         fireEvent.press(screen.getByLabelText(odia('chooseActivity.addFarmInputs')));
       },
-      { texts: [`Error: ${odia('activities.noFarm')}`] },
+      { texts: [`${odia('error')}: ${odia('activities.noFarm')}`] },
     ],
     [
       "the browser alert's default button",

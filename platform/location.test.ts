@@ -19,6 +19,7 @@ function browserFails(error: { code: number; message: string }) {
 }
 
 const options = { enableHighAccuracy: true, timeout: 0, maximumAge: 0 };
+const WATCH = { enableHighAccuracy: true, interval: 1000, fastestInterval: 500, timeout: 0, distanceFilter: 1, useSignificantChanges: false };
 
 describe('a position request that runs out of time', () => {
   beforeAll(() => i18n.changeLanguage('or'));
@@ -41,5 +42,28 @@ describe('a position request that runs out of time', () => {
   it("keeps the browser's message for any other failure", async () => {
     browserFails({ code: 2, message: 'Position unavailable' });
     await expect(browser.getCurrentPosition(options)).rejects.toThrow('Position unavailable');
+  });
+});
+
+describe('a browser that gives no position and no reason', () => {
+  beforeAll(() => i18n.changeLanguage('or'));
+  afterAll(() => i18n.changeLanguage('en'));
+
+  it.each([
+    [
+      'without a position service',
+      () => Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true }),
+      'ଏହି ବ୍ରାଉଜରରେ ଅବସ୍ଥାନ ଉପଲବ୍ଧ ନାହିଁ',
+    ],
+    ['whose failure has no message', () => browserFails({ code: 2, message: '' }), 'ଅବସ୍ଥାନ ଉପଲବ୍ଧ ନାହିଁ'],
+  ])('%s fails with the text in the language in force', async (_what, arrange, text) => {
+    arrange();
+    // The exact text: the longer message also holds the shorter one.
+    await expect(browser.getCurrentPosition(options)).rejects.toThrow(new RegExp(`^${text}$`));
+  });
+
+  it('refuses a boundary walk in the same words when there is no position service', async () => {
+    Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
+    await expect(browser.watchPosition(jest.fn(), jest.fn(), WATCH)).rejects.toThrow('ଏହି ବ୍ରାଉଜରରେ ଅବସ୍ଥାନ ଉପଲବ୍ଧ ନାହିଁ');
   });
 });

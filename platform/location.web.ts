@@ -10,7 +10,7 @@ const POSITION_UNAVAILABLE = 2;
 const TIMEOUT = 3;
 
 function geolocation(): Geolocation {
-  if (typeof navigator === 'undefined' || !navigator.geolocation) throw new Error('Location is not available in this browser');
+  if (typeof navigator === 'undefined' || !navigator.geolocation) throw new Error(i18n.t('location.notInBrowser'));
   return navigator.geolocation;
 }
 
@@ -21,7 +21,7 @@ const toFix = (position: GeolocationPosition): PositionFix => ({
 
 // A time-out reads in the farmer's language; the browser's own message for it is English.
 const toError = (error: GeolocationPositionError) =>
-  new Error(error.code === TIMEOUT ? i18n.t('location.timedOut') : error.message || 'Location is not available');
+  new Error(error.code === TIMEOUT ? i18n.t('location.timedOut') : error.message || i18n.t('location.unavailable'));
 
 export async function hasLocationPermission(): Promise<boolean> {
   if (!navigator.permissions?.query) return false;

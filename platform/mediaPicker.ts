@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import i18n from '../l10n/i18n';
+import { debugLog } from '../services/debugLog';
 import { fitInBox, jpegFileName } from './pictureFit';
 
 export type PickMediaOptions = {
@@ -101,7 +102,9 @@ export async function pickMedia(options: PickMediaOptions): Promise<PickedMedia 
         ? await ImagePicker.launchCameraAsync(pickerOptions)
         : await ImagePicker.launchImageLibraryAsync(pickerOptions);
   } catch (error) {
-    throw new Error(error instanceof Error && error.message ? error.message : i18n.t('media.pickerFailed'));
+    // The library's own words are English and name the system's reasons: they go to the debug output only.
+    debugLog('Error opening the media picker:', error);
+    throw new Error(i18n.t('media.pickerFailed'));
   }
   if (result.canceled || !result.assets || result.assets.length === 0) return null;
   const picked = toPickedMedia(result.assets[0], options.mediaType, 'ms');

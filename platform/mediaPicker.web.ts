@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import i18n from '../l10n/i18n';
+import { debugLog } from '../services/debugLog';
 import { rememberFile } from './fileSystem';
 import type { PickedMedia, PickMediaOptions } from './mediaPicker';
 import { fitInBox, jpegFileName, type PictureSize } from './pictureFit';
@@ -28,7 +29,9 @@ export async function pickMedia(options: PickMediaOptions): Promise<PickedMedia 
     const message = error instanceof Error ? error.message : '';
     // The picker refuses a chosen file that is neither a picture nor a video, in words of its own.
     if (message.startsWith('Unsupported file type')) throw wrongKind(options);
-    throw new Error(message || i18n.t('media.pickerFailed'));
+    // Any other refusal is in the library's English: the farmer reads the app's own text.
+    debugLog('Error opening the media picker:', error);
+    throw new Error(i18n.t('media.pickerFailed'));
   }
   if (result.canceled || !result.assets || result.assets.length === 0) return null;
   const asset = result.assets[0];
