@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { FONT_NEXA_LIGHT } from '../theme';
 
 export interface LineChartProps {
   labels: string[];
@@ -30,6 +31,8 @@ export interface LineChartProps {
 }
 
 const PAD = { top: 16, right: 20, left: 56 };
+// SVG text takes no font from the screen around it: without a family the browser draws it in its serif default.
+const LABEL_FONT = FONT_NEXA_LIGHT;
 
 /** A smoothed line chart with a dot on each point, drawn with SVG. */
 export default function LineChart({
@@ -103,7 +106,14 @@ export default function LineChart({
                 strokeDasharray="5, 10"
               />
             )}
-            <SvgText x={PAD.left - 8} y={y(tick) + fontSize / 3} fontSize={fontSize} fill={labelColor} textAnchor="end">
+            <SvgText
+              x={PAD.left - 8}
+              y={y(tick) + fontSize / 3}
+              fontSize={fontSize}
+              fontFamily={LABEL_FONT}
+              fill={labelColor}
+              textAnchor="end"
+            >
               {`${yPrefix}${tick.toFixed(decimalPlaces)}`}
             </SvgText>
           </G>
@@ -141,6 +151,7 @@ export default function LineChart({
               x={p.x}
               y={ly}
               fontSize={fontSize}
+              fontFamily={LABEL_FONT}
               fill={labelColor}
               textAnchor={xLabelRotation ? 'end' : 'middle'}
               rotation={xLabelRotation ? -xLabelRotation : 0}
