@@ -1,4 +1,5 @@
 import { APP_FONTS } from './fonts';
+import * as webFonts from './fonts.web';
 import { COLOR, fontRolesOn, GOV_SCHEME_WEBSITE } from './index';
 
 describe('theme', () => {
@@ -30,5 +31,19 @@ describe('font roles', () => {
 
   it('keep the Nexa names on iOS', () => {
     expect(fontRolesOn('ios')).toEqual({ bold: 'Nexa Bold', light: 'Nexa Light' });
+  });
+
+  it('load the same faces in the browser build as on the phone', () => {
+    expect(webFonts.APP_FONTS).toEqual(APP_FONTS);
+  });
+
+  it("lend the browser's bold role a bold system face for Odia only, joining Inter's family", () => {
+    const rule = webFonts.boldOdiaFaceRule(fontRolesOn('web').bold);
+    expect(rule).toMatch(/^@font-face\{font-family:"Inter_18pt-Bold";src:local\(.*\);unicode-range:U\+0B00-0B7F\}$/);
+    const faces = [...rule.matchAll(/local\("([^"]+)"\)/g)].map(([, name]) => name);
+    expect(faces).toEqual(expect.arrayContaining(['Noto Sans Oriya Bold', 'NotoSansOriya-Bold']));
+    expect(faces.filter((name) => !/Bold$/.test(name))).toEqual([]);
+    // A weight or style of its own would keep it out of the family that the loader registers for Inter.
+    expect(rule).not.toMatch(/font-(weight|style)/);
   });
 });
