@@ -5,6 +5,10 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 export E2E_PORT="${E2E_PORT:-18443}"
 export E2E_WEB_ROOT="${E2E_WEB_ROOT:-dist-e2e}"
+# Short limits on a reply (services/settings.ts), so that a test can hold one back and see the call
+# end. Exported: the build inlines them and the tests read them to know how long to wait.
+export EXPO_PUBLIC_REQUEST_TIMEOUT_MS="${EXPO_PUBLIC_REQUEST_TIMEOUT_MS:-10000}"
+export EXPO_PUBLIC_UPLOAD_TIMEOUT_MS="${EXPO_PUBLIC_UPLOAD_TIMEOUT_MS:-30000}"
 # The test build exposes hooks for the browser tests (an opened notification, the crash-report record).
 EXPO_PUBLIC_TEST_HOOKS=1 bash scripts/build-web.sh "$E2E_PORT" "$E2E_WEB_ROOT"
 files=("$@")

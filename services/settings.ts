@@ -29,3 +29,20 @@ export const MARKET_PORTAL_URL = setting(
 
 /** Helpline number dialled from the screen header. */
 export const HELPLINE_NUMBER = setting(process.env.EXPO_PUBLIC_HELPLINE_NUMBER, '18003456770');
+
+// The longest wait a timer takes; a longer one would fire at once.
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+/** A build setting of milliseconds: a whole number above zero (at most the longest timer), else the default. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const trimmed = value?.trim();
+  if (!trimmed || !/^\d+$/.test(trimmed)) return fallback;
+  const parsed = Number(trimmed);
+  return parsed > 0 ? Math.min(parsed, LONGEST_TIMER_MS) : fallback;
+}
+
+/** How long a call to the REST service may wait for its whole reply before it counts as a lost connection. */
+export const REQUEST_TIMEOUT_MS = milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 60000);
+
+/** The same for a call that sends a file (a picture, a recording, a video), which takes longer on a slow line. */
+export const UPLOAD_TIMEOUT_MS = milliseconds(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 300000);
