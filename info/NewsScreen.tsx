@@ -150,6 +150,9 @@ export default function NewsScreen() {
   );
 
   const fetchAgain = () => void dispatch(fetchNewsData());
+  const header = (
+    <ScreenHeader title="Bulletin" backgroundColor={COLOR.bgColor} iconColor={COLOR.whiteColor} titleColor={COLOR.whiteColor} />
+  );
 
   return (
     <ListStates
@@ -173,7 +176,8 @@ export default function NewsScreen() {
       }}
       onRefresh={onRefresh}
       renderFrame={(content) => (
-        <Screen testID="screen-NewsScreen" backgroundColor={COLOR.bgColor} contentContainerStyle={styles.centre}>
+        // The waiting, failure and empty views keep the header: it is their way out.
+        <Screen testID="screen-NewsScreen" backgroundColor={COLOR.bgColor} header={header} contentContainerStyle={styles.centre}>
           {content}
         </Screen>
       )}
@@ -181,7 +185,7 @@ export default function NewsScreen() {
         <Screen
           testID="screen-NewsScreen"
           backgroundColor={COLOR.bgColor}
-          header={<ScreenHeader title="Bulletin" backgroundColor={COLOR.bgColor} iconColor={COLOR.whiteColor} titleColor={COLOR.whiteColor} />}
+          header={header}
           overlay={<VideoPlayerPage player={player} onShare={(item) => void handleShare(item)} />}
         >
           <View style={styles.greeting}>

@@ -87,3 +87,23 @@ describe('the weather screen without days', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('home'));
   });
 });
+
+describe('the news screen that could not load', () => {
+  const Stack = createNativeStackNavigator();
+  const Home = () => <View testID="screen-home" />;
+
+  it('keeps its header, whose back arrow leaves the screen', async () => {
+    answering('get', NEWS_API_URL, refused, refused);
+    renderWithStore(
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="home" component={Home} />
+        <Stack.Screen name="newsScreen" component={NewsScreen} />
+      </Stack.Navigator>,
+      { store: signedInStore() },
+    );
+    act(() => navigationRef.navigate('newsScreen' as never));
+    await screen.findByText('Try Again');
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('home'));
+  });
+});
