@@ -202,6 +202,16 @@ describe('declared differences', () => {
     expect(result.payload).toBe('Failed to fetch schemes data');
   });
 
+  it.each<[string, StrictActionSpec<Reply, void>['successTest'], unknown, string]>([
+    ['a yes without the list', 'statusAndSuccess', { success: true, message: 'Done' }, 'Failed to fetch items'],
+    ['a reply with no success member and no list', 'status', { message: 'Verified' }, 'Failed to fetch items'],
+    ['a no in a 200 that the status test passed', 'status', { success: false, message: 'Code expired' }, 'Code expired'],
+  ])('a reply the action cannot take fails in its own words only when it says no: %s', async (_case, successTest, body, text) => {
+    server.use(http.get(URL, json(body)));
+    const result = await signedIn().dispatch(strict({ successTest, acceptReply: (reply) => Array.isArray(reply.data) })());
+    expect(result.payload).toBe(text);
+  });
+
   it('runs the extra steps of an unsuccessful reply before failing, and of a success before logging', async () => {
     const steps: string[] = [];
     server.use(http.get(URL, json({ success: false, message: 'M' })));
