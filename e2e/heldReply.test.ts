@@ -15,13 +15,16 @@ const tile = (page: Page, name: string) => page.getByTestId('quick-access-block'
  * Holds every request to the service's `path` without an answer, as a dead
  * connection would; `failed` settles once the page has given one of them up.
  */
-async function holdReplies(page: Page, path: string) {
-  const pattern = `**${path}`;
+async function holdReplies(page: Page, path: string, { query = false } = {}) {
+  const pattern = query ? `**${path}?*` : `**${path}`;
   const held: Route[] = [];
   await page.route(pattern, (route) => {
     held.push(route);
   });
-  const failed = page.waitForEvent('requestfailed', { predicate: (request) => request.url().endsWith(path), timeout: ENDED_WITHIN });
+  const failed = page.waitForEvent('requestfailed', {
+    predicate: (request) => new URL(request.url()).pathname === path,
+    timeout: ENDED_WITHIN,
+  });
   // Awaited by the test; a test that fails before then leaves no stray rejection behind.
   failed.catch(() => undefined);
   return {
@@ -80,5 +83,21 @@ describe('a reply that never comes, in the browser', () => {
     await screen.getByRole('button', { name: 'Go back' }).click();
     await screen.waitFor({ state: 'detached' });
     await tile(page, 'Market Prices').waitFor();
+  });
+
+  it('the news gives up as a lost connection, and its failure view leads back to the dashboard', async () => {
+    const { page } = session;
+    const news = await holdReplies(page, '/api/v1/states/daily_news', { query: true });
+    await tile(page, 'News').click();
+    const screen = page.getByTestId('screen-NewsScreen');
+
+    await screen.getByRole('button', { name: 'Try Again' }).waitFor({ timeout: ENDED_WITHIN });
+    assert.equal((await news.failed).failure()?.errorText, 'net::ERR_ABORTED');
+    await news.answerLate({ success: true, data: [] });
+    await screen.getByRole('button', { name: 'Try Again' }).waitFor();
+
+    await screen.getByRole('button', { name: 'Go back' }).click();
+    await screen.waitFor({ state: 'detached' });
+    await tile(page, 'News').waitFor();
   });
 });
