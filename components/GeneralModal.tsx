@@ -50,6 +50,7 @@ export default function GeneralModal({
       visible={visible}
       mark={<Ionicons name={icon.name} size={34} color={COLOR.white} />}
       markColor={icon.color}
+      testID="general-modal"
       markTestID="general-modal-icon"
       message={message}
       onBack={onBack}
