@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { AlertHost, showAlert } from './alert.web';
 
 const dialog = () => within(screen.getByTestId('system-alert'));
@@ -37,5 +38,24 @@ describe('the browser alert', () => {
     fireEvent.press(dialog().getByRole('button', { name: 'Next' }));
     expect(dialog().getByText('Second')).toBeTruthy();
     fireEvent.press(dialog().getByRole('button', { name: 'OK' }));
+  });
+
+  it('keeps a long message scrolling inside a card no taller than the window, its button outside the scroll', () => {
+    const original = Dimensions.get('window');
+    const long = 'x'.repeat(5000);
+    render(<AlertHost />);
+    try {
+      act(() => Dimensions.set({ window: { width: 360, height: 740, scale: 1, fontScale: 1 } }));
+      act(() => showAlert('Error', long));
+      const scroll = screen.getByTestId('system-alert-message');
+      expect(within(scroll).getByText(long)).toBeTruthy();
+      expect(within(scroll).queryByRole('button')).toBeNull();
+      // The backdrop keeps 24 free above and below the card.
+      expect(screen.getByTestId('system-alert-card')).toHaveStyle({ maxHeight: 692 });
+      fireEvent.press(dialog().getByRole('button', { name: 'OK' }));
+      expect(screen.queryByTestId('system-alert')).toBeNull();
+    } finally {
+      act(() => Dimensions.set({ window: original }));
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { AlertButton, AlertOptions } from './alert';
 
 export type { AlertButton, AlertOptions } from './alert';
@@ -48,18 +48,25 @@ function close(alert: QueuedAlert, button?: AlertButton) {
 export function AlertHost() {
   const { t } = useTranslation();
   const current = useSyncExternalStore(subscribe, () => queue[0]);
+  const { height } = useWindowDimensions();
   if (!current) return null;
   const buttons = current.buttons.length ? current.buttons : [{ text: t('ok') }];
   const dismiss = () => {
     if (current.cancelable) close(current);
   };
+  // No taller than the window inside the backdrop's padding: a long message scrolls between the title and the buttons.
+  const bounded = { maxHeight: Math.max(0, height - 2 * BACKDROP_PADDING) };
   return (
     <Modal visible transparent animationType="fade" onRequestClose={dismiss}>
       <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
-        <Pressable style={styles.card} onPress={() => undefined} accessible={false}>
-          <View testID="system-alert" role="alertdialog" aria-label={current.title}>
+        <Pressable style={[styles.card, bounded]} onPress={() => undefined} accessible={false} testID="system-alert-card">
+          <View style={styles.column} testID="system-alert" role="alertdialog" aria-label={current.title}>
             <Text style={styles.title}>{current.title}</Text>
-            {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+            {current.message ? (
+              <ScrollView style={styles.messageArea} testID="system-alert-message">
+                <Text style={styles.message}>{current.message}</Text>
+              </ScrollView>
+            ) : null}
             <View style={styles.actions}>
               {buttons.map((button, index) => (
                 <Pressable key={`${index}-${button.text}`} role="button" onPress={() => close(current, button)} style={styles.button}>
@@ -88,12 +95,17 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined')
     });
 }
 
+const BACKDROP_PADDING = 24;
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center', padding: BACKDROP_PADDING },
   // As wide as the window allows, up to 420: a narrow window never pushes it off an edge.
   card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, width: '100%', maxWidth: 420 },
+  column: { flexShrink: 1 },
   title: { fontSize: 18, fontWeight: '600', color: '#212121' },
-  message: { fontSize: 16, color: '#424242', marginTop: 10 },
+  // As tall as the message until the card reaches its limit; then it gives way and scrolls.
+  messageArea: { flexGrow: 0, flexShrink: 1, marginTop: 10 },
+  message: { fontSize: 16, color: '#424242' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, marginTop: 20 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { fontSize: 15, fontWeight: '600', color: '#2E7D32' },
