@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import CommonButton from '../components/CommonButton';
 import CustomTextInput from '../components/CustomTextInput';
+import { useDialogMaxHeight } from '../components/MessageDialog';
 import { Ionicons } from '../components/icons';
 import { COLOR, FONT_NEXA_BOLD } from '../theme';
 import { canSubmitRating, type ConversationMessage } from './conversation';
@@ -26,9 +27,9 @@ export interface RatingDialogProps {
 }
 
 /**
- * Like or dislike, stars for a like, and a comment. The like choice and the
- * line under the comment stay as they were from one opening to the next; the
- * stars and the comment start afresh with each answer.
+ * Like or dislike, stars for a like, and a comment. The like choice stays as it
+ * was from one opening to the next; the stars, the comment and the line under
+ * the comment start afresh with each answer.
  */
 export default function RatingDialog({ answer, givenStars, sending, onClose, onSubmit }: RatingDialogProps) {
   const { t } = useTranslation();
@@ -41,7 +42,9 @@ export default function RatingDialog({ answer, givenStars, sending, onClose, onS
     setShownFor(answer);
     setStars(answer ? givenStars : 0);
     setComment('');
+    setInlineMessage(null);
   }
+  const maxHeight = useDialogMaxHeight();
 
   const submitActive = canSubmitRating(isLike, stars, sending);
 
@@ -63,58 +66,62 @@ export default function RatingDialog({ answer, givenStars, sending, onClose, onS
   return (
     <Modal visible={answer !== null} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.overlay}>
-        <View style={styles.dialog} testID="rating-dialog">
+        {/* Kept inside the window: in a short window or with large text the middle scrolls,
+            while the close button, the title and Submit stay in view. */}
+        <View style={[styles.dialog, { maxHeight }]} testID="rating-dialog">
           <Pressable accessibilityRole="button" accessibilityLabel={t('a11y.close')} onPress={onClose} style={styles.close}>
             <Ionicons name="close" size={22} color={COLOR.darkGrayColor} />
           </Pressable>
           <Text style={styles.dialogTitle}>{t('feedback.shareFeedback')}</Text>
-          <View style={styles.toggles}>
-            {[true, false].map((like) => (
-              <Pressable
-                key={String(like)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isLike === like }}
-                onPress={() => toggleLike(like)}
-                style={[styles.toggle, isLike === like && styles.toggleOn]}
-              >
-                <Ionicons name={like ? 'thumbs-up' : 'thumbs-down'} size={18} color={isLike === like ? COLOR.whiteColor : COLOR.darkGrayColor} />
-                <Text style={[styles.toggleText, isLike === like && styles.toggleTextOn]}>
-                  {like ? t('feedback.like') : t('feedback.dislike')}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-          {isLike ? (
-            <View style={styles.starBlock}>
-              <Stars
-                count={stars}
-                size={36}
-                empty="#E5E7EB"
-                onPress={(n) => {
-                  setStars(n);
-                  setInlineMessage(null);
-                }}
-              />
-              <Text style={styles.starLine}>
-                {stars > 0 ? `${stars} ${t('queryDetailScreen.outOf5')}` : t('queryDetailScreen.tapToRate')}
-              </Text>
+          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled" testID="rating-dialog-body">
+            <View style={styles.toggles}>
+              {[true, false].map((like) => (
+                <Pressable
+                  key={String(like)}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: isLike === like }}
+                  onPress={() => toggleLike(like)}
+                  style={[styles.toggle, isLike === like && styles.toggleOn]}
+                >
+                  <Ionicons name={like ? 'thumbs-up' : 'thumbs-down'} size={18} color={isLike === like ? COLOR.whiteColor : COLOR.darkGrayColor} />
+                  <Text style={[styles.toggleText, isLike === like && styles.toggleTextOn]}>
+                    {like ? t('feedback.like') : t('feedback.dislike')}
+                  </Text>
+                </Pressable>
+              ))}
             </View>
-          ) : null}
-          <View style={styles.dialogDivider} />
-          <CustomTextInput
-            label={`${t('queryDetailScreen.additionalComments')} (${t('queryDetailScreen.optional')})`}
-            labelStyle={styles.dialogLabel}
-            value={comment}
-            onChangeText={(text) => {
-              setComment(text);
-              setInlineMessage(null);
-            }}
-            placeholder={t('feedback.commentPlaceholder')}
-            multiline
-            numberOfLines={6}
-            testID="rating-comment"
-          />
-          <Text style={styles.inline}>{inlineMessage ?? ' '}</Text>
+            {isLike ? (
+              <View style={styles.starBlock}>
+                <Stars
+                  count={stars}
+                  size={36}
+                  empty="#E5E7EB"
+                  onPress={(n) => {
+                    setStars(n);
+                    setInlineMessage(null);
+                  }}
+                />
+                <Text style={styles.starLine}>
+                  {stars > 0 ? `${stars} ${t('queryDetailScreen.outOf5')}` : t('queryDetailScreen.tapToRate')}
+                </Text>
+              </View>
+            ) : null}
+            <View style={styles.dialogDivider} />
+            <CustomTextInput
+              label={`${t('queryDetailScreen.additionalComments')} (${t('queryDetailScreen.optional')})`}
+              labelStyle={styles.dialogLabel}
+              value={comment}
+              onChangeText={(text) => {
+                setComment(text);
+                setInlineMessage(null);
+              }}
+              placeholder={t('feedback.commentPlaceholder')}
+              multiline
+              numberOfLines={6}
+              testID="rating-comment"
+            />
+            <Text style={styles.inline}>{inlineMessage ?? ' '}</Text>
+          </ScrollView>
           <CommonButton
             text={t('feedback.submit')}
             onPress={submit}
@@ -134,6 +141,7 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: COLOR.whiteColor, borderRadius: 16, padding: 20 },
   dialogLabel: { color: COLOR.darkText },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
+  body: { flexGrow: 0, flexShrink: 1 },
   dialogTitle: { fontSize: 18, fontFamily: FONT_NEXA_BOLD, color: COLOR.lightGrayColor, textAlign: 'center', marginBottom: 14 },
   toggles: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginBottom: 12 },
   toggle: {
