@@ -112,7 +112,8 @@ export default function WeatherScreen() {
       // Once its dialog is closed the failure still shows, and the header leads out where there is no back button.
       <FullView testID="screen-WeatherScreen" color={COLOR.darkblue} header={weatherHeader}>
         <GeneralModal visible={dialog.visible} type="error" message={error} onClose={closeModal} />
-        <Text style={styles.loadingText} testID="weather-error">
+        {/* The whole message is in the dialog; here a long one keeps to a few lines, so Retry stays in view. */}
+        <Text style={[styles.loadingText, styles.errorText]} numberOfLines={6} testID="weather-error">
           {error}
         </Text>
         <CommonButton text={t('common.retry')} onPress={retry} style={styles.systemButton} />
@@ -171,6 +172,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   full: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   loadingText: { color: COLOR.whiteColor, marginTop: 16, fontSize: 16, fontFamily: FONT_NEXA_LIGHT },
+  // No wider than the view, so that a long word wraps instead of widening the page.
+  errorText: { maxWidth: '100%' },
   systemButton: { backgroundColor: COLOR.btnColor, paddingHorizontal: 32, marginTop: 24 },
   content: { paddingBottom: 32 },
   dateBlock: { paddingHorizontal: 16, paddingVertical: 12 },
