@@ -14,6 +14,7 @@ import { APP_FONTS } from '../theme/fonts';
 import AppErrorBoundary, { type RecoveryRoute } from './AppErrorBoundary';
 import AppInitializer from './AppInitializer';
 import DeviceBlockedScreen from './DeviceBlockedScreen';
+import { APP_LINKING } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { CustomDrawer } from './navigation/screens';
 import StackNavigator from './navigation/StackNavigator';
@@ -39,7 +40,7 @@ export function AppNavigators({ initialRoute }: { initialRoute: RootRouteName })
   );
   return (
     <AppErrorBoundary ref={boundary} signedIn={signedIn} onRecover={recover}>
-      <NavigationContainer ref={navigationRef} onStateChange={moved}>
+      <NavigationContainer ref={navigationRef} onStateChange={moved} linking={APP_LINKING}>
         <StackNavigator initialRouteName={route} />
         <CustomDrawer />
       </NavigationContainer>

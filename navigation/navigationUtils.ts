@@ -1,6 +1,5 @@
-import { CommonActions, StackActions, useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
+import { CommonActions, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useBackPress } from './linking';
 import { navigationRef } from './navigationRef';
 import type { MainStackParamList, RootRouteName, RootStackParamList } from './types';
 
@@ -85,13 +84,9 @@ export function replaceThisScreen<ParamList extends ParamListBase, Name extends 
 /**
  * The Android back button, while the screen is focused: `onBack` returns true
  * when it has dealt with the press (the screen stays), false to let it go on.
- * Nothing to do on the web or on iOS.
+ * In the browser the same handler answers the browser's back (and a phone
+ * browser's back gesture); on iOS there is nothing to answer.
  */
 export function useHardwareBack(onBack: () => boolean): void {
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
-      return () => subscription.remove();
-    }, [onBack]),
-  );
+  useBackPress(onBack);
 }

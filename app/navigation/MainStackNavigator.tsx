@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { BACK_LISTENERS } from '../../navigation/linking';
 import { MAIN_ROUTES } from '../../navigation/routes';
 import type { MainRouteName, MainStackParamList } from '../../navigation/types';
 import { MAIN_SCREENS } from './screens';
@@ -12,6 +13,7 @@ export default function MainStackNavigator() {
     <Stack.Navigator
       initialRouteName="Dashboard"
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: MAIN_CARD_COLOR } }}
+      screenListeners={BACK_LISTENERS}
     >
       {(Object.keys(MAIN_ROUTES) as MainRouteName[]).map((name) => (
         <Stack.Screen key={name} name={name} component={MAIN_SCREENS[name]} />
