@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { RETURNING_FARMER } from '../stand-in-service/fixtures';
-import { openSession, openWithStorage, signedInAs, type Session } from './harness';
+import { languageToNumberScreen, openSession, openWithStorage, signedInAs, type Session } from './harness';
 
 type Hooks = { __tovraTest: { showAlert(title: string, message?: string, buttons?: string[]): Promise<string> } };
 
@@ -37,10 +37,7 @@ async function refuse(page: Page, path: string, text: string) {
 async function toNumberScreen(session: Session) {
   const { page } = session;
   await openWithStorage(session, {});
-  await page.getByText('Change Language').waitFor({ timeout: 30000 });
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await page.getByTestId('sign-in-phone').click();
+  await languageToNumberScreen(page);
 }
 
 const generalModal = (page: Page): Dialog => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { farmPosts } from '../stand-in-service/routes/farms';
-import { E2E_OTP, appUrl, openSession, openWithStorage, type Session } from './harness';
+import { appUrl, E2E_OTP, languageToNumberScreen, openSession, openWithStorage, type Session } from './harness';
 
 // Digits chosen so that the one-time code cannot appear inside the number.
 const NEW_NUMBER = '9861377802';
@@ -18,10 +18,7 @@ const at = (north: number, east: number) => ({
 const WALK = [at(0, 0), at(0, 100), at(100, 100), at(100, 0)];
 
 async function signIn(page: Page, number: string) {
-  await page.getByText('Change Language').waitFor({ timeout: 30000 });
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await page.getByTestId('sign-in-phone').click();
+  await languageToNumberScreen(page);
   await page.getByTestId('phone-input').fill(number);
   await page.getByTestId('next-button').getByRole('button').click();
   await page.getByTestId('screen-EnterOtpScreen').waitFor();

@@ -138,3 +138,11 @@ export async function signedInAs(session: Session, mobile: string, { language = 
   await session.page.getByTestId('screen-Dashboard').waitFor({ timeout: 30000 });
   return token;
 }
+
+/** From the language screen of a fresh start, in English, to sign-in's number screen. */
+export async function languageToNumberScreen(page: Page) {
+  await page.getByText('Change Language').waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByTestId('sign-in-phone').click();
+}

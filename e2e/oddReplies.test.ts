@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { RETURNING_FARMER } from '../stand-in-service/fixtures';
-import { E2E_OTP, openSession, openWithStorage, signedInAs, type Session } from './harness';
+import { E2E_OTP, languageToNumberScreen, openSession, openWithStorage, signedInAs, type Session } from './harness';
 
 const MOBILE = RETURNING_FARMER.mobile_no;
 const SEEDED_QUESTION = 'The lower leaves of my paddy are turning yellow. What should I do?';
@@ -56,10 +56,7 @@ describe('replies that say yes but carry too little, in the browser', () => {
   it('a code check whose farmer has no token keeps the farmer on the code screen and stores nothing', async () => {
     const { page } = session;
     await openWithStorage(session, {});
-    await page.getByText('Change Language').waitFor({ timeout: 30000 });
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByTestId('sign-in-phone').click();
+    await languageToNumberScreen(page);
     await page.getByTestId('phone-input').fill(MOBILE);
     await page.getByTestId('next-button').getByRole('button').click();
     await page.getByTestId('screen-EnterOtpScreen').waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { RETURNING_FARMER } from '../stand-in-service/fixtures';
-import { E2E_OTP, openSession, openWithStorage, type Session } from './harness';
+import { E2E_OTP, languageToNumberScreen, openSession, openWithStorage, type Session } from './harness';
 
 // Digits chosen so that the one-time code cannot appear inside the number.
 const NEW_NUMBER = '9861200457';
@@ -12,10 +12,7 @@ async function typeCode(page: Page, code: string) {
 }
 
 async function signIn(page: Page, number: string, code: string) {
-  await page.getByText('Change Language').waitFor({ timeout: 30000 });
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await page.getByTestId('sign-in-phone').click();
+  await languageToNumberScreen(page);
   await page.getByTestId('phone-input').fill(number);
   await page.getByTestId('next-button').getByRole('button').click();
   await page.getByText('OTP sent successfully').waitFor();
