@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import type { ComponentType } from 'react';
 import { Modal, View } from 'react-native';
 import { navigationRef } from '../navigation/navigationRef';
 import { NEWS_API_URL, WEATHER_API_URL } from '../services/endpoints';
@@ -64,20 +65,25 @@ describe('an opening after midnight (the app was left running since yesterday)',
   });
 });
 
-describe('the weather screen without days', () => {
-  const Stack = createNativeStackNavigator();
-  const Home = () => <View testID="screen-home" />;
+const Stack = createNativeStackNavigator();
+const Home = () => <View testID="screen-home" />;
 
+/** Opens `screen` over a first screen "home", as the dashboard opens it. */
+function openOverHome(name: string, screen: ComponentType) {
+  renderWithStore(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="home" component={Home} />
+      <Stack.Screen name={name} component={screen} />
+    </Stack.Navigator>,
+    { store: signedInStore() },
+  );
+  act(() => navigationRef.navigate(name as never));
+}
+
+describe('the weather screen without days', () => {
   it('keeps its dialog up while the service sends no days; the back button leaves the screen', async () => {
     const requests = answering('post', WEATHER_API_URL, () => HttpResponse.json({ success: true, data: {} }), () => HttpResponse.json({ success: true, data: {} }));
-    renderWithStore(
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="home" component={Home} />
-        <Stack.Screen name="weatherScreen" component={WeatherScreen} />
-      </Stack.Navigator>,
-      { store: signedInStore() },
-    );
-    act(() => navigationRef.navigate('weatherScreen' as never));
+    openOverHome('weatherScreen', WeatherScreen);
     await screen.findByText('No weather data available');
     fireEvent.press(screen.getByText('Ok'));
     await waitFor(() => expect(requests).toHaveLength(2));
@@ -89,19 +95,9 @@ describe('the weather screen without days', () => {
 });
 
 describe('the news screen that could not load', () => {
-  const Stack = createNativeStackNavigator();
-  const Home = () => <View testID="screen-home" />;
-
   it('keeps its header, whose back arrow leaves the screen', async () => {
     answering('get', NEWS_API_URL, refused, refused);
-    renderWithStore(
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="home" component={Home} />
-        <Stack.Screen name="newsScreen" component={NewsScreen} />
-      </Stack.Navigator>,
-      { store: signedInStore() },
-    );
-    act(() => navigationRef.navigate('newsScreen' as never));
+    openOverHome('newsScreen', NewsScreen);
     await screen.findByText('Try Again');
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('home'));
