@@ -15,6 +15,13 @@ async function openDrawer(page: Page) {
   await page.getByTestId('drawer-panel').waitFor();
 }
 
+/** Opens a drawer entry and waits for its screen. */
+async function openFromDrawer(page: Page, entry: string, screenTestId: string) {
+  await openDrawer(page);
+  await page.getByTestId('drawer-panel').getByRole('button', { name: entry, exact: true }).click();
+  await shown(page, screenTestId).waitFor();
+}
+
 /** The browser's back button; the app may step on by itself (past entries it does not return to). */
 async function back(page: Page) {
   await page.goBack({ waitUntil: 'commit' });
@@ -101,9 +108,7 @@ describe("the browser's back in the app", () => {
     const { page } = session;
     await signedInAs(session, RETURNING_FARMER.mobile_no);
     await openWeather(page);
-    await openDrawer(page);
-    await page.getByTestId('drawer-panel').getByRole('button', { name: 'Logs', exact: true }).click();
-    await shown(page, 'screen-LogScreen').waitFor();
+    await openFromDrawer(page, 'Logs', 'screen-LogScreen');
 
     await back(page);
     await shown(page, 'screen-Dashboard').waitFor();
@@ -111,18 +116,14 @@ describe("the browser's back in the app", () => {
     await page.getByTestId('screen-LogScreen').waitFor({ state: 'detached' });
     assert.equal(page.url(), appUrl('/'));
     // The drawer's Logs entry opens the viewer again: leaving turned the log view off.
-    await openDrawer(page);
-    await page.getByTestId('drawer-panel').getByRole('button', { name: 'Logs', exact: true }).click();
-    await shown(page, 'screen-LogScreen').waitFor();
+    await openFromDrawer(page, 'Logs', 'screen-LogScreen');
   });
 
   it('leaves the questions to experts for a fresh dashboard, from which it leaves the app', async () => {
     const { page } = session;
     await signedInAs(session, RETURNING_FARMER.mobile_no);
     await openWeather(page);
-    await openDrawer(page);
-    await page.getByTestId('drawer-panel').getByRole('button', { name: 'Ask an Expert', exact: true }).click();
-    await shown(page, 'screen-AskExpertScreen').waitFor();
+    await openFromDrawer(page, 'Ask an Expert', 'screen-AskExpertScreen');
 
     await back(page);
     await shown(page, 'screen-Dashboard').waitFor();
