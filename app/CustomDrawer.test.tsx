@@ -180,7 +180,9 @@ describe('the drawer', () => {
     (pickMedia as jest.Mock).mockResolvedValueOnce(null);
     fireEvent.press(screen.getByRole('button', { name: 'Change picture' }));
     fireEvent.press(screen.getByText('Gallery'));
-    await waitFor(() => expect(screen.queryByTestId('drawer-avatar-dialog')).toBeNull());
+    // The first pick loads the picker's module graph on first use (imports are lazy under Jest), which on
+    // a cold cache takes longer than waitFor's default second.
+    await waitFor(() => expect(screen.queryByTestId('drawer-avatar-dialog')).toBeNull(), { timeout: 5000 });
     expect(alerts).not.toHaveBeenCalled();
     expect(pickMedia).toHaveBeenLastCalledWith({ source: 'library', mediaType: 'photo', maxWidth: 200, maxHeight: 200, quality: 0.5 });
 
