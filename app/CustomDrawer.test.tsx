@@ -180,8 +180,7 @@ describe('the drawer', () => {
     (pickMedia as jest.Mock).mockResolvedValueOnce(null);
     fireEvent.press(screen.getByRole('button', { name: 'Change picture' }));
     fireEvent.press(screen.getByText('Gallery'));
-    // The first pick loads the picker's module graph on first use (imports are lazy under Jest), which on
-    // a cold cache takes longer than waitFor's default second.
+    // The first pick loads the picker's modules, which on a cold Jest cache takes longer than waitFor's default second.
     await waitFor(() => expect(screen.queryByTestId('drawer-avatar-dialog')).toBeNull(), { timeout: 5000 });
     expect(alerts).not.toHaveBeenCalled();
     expect(pickMedia).toHaveBeenLastCalledWith({ source: 'library', mediaType: 'photo', maxWidth: 200, maxHeight: 200, quality: 0.5 });
