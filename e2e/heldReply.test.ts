@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { RETURNING_FARMER } from '../stand-in-service/fixtures';
 import { openSession, signedInAs, type Session } from './harness';
 
@@ -49,55 +49,74 @@ describe('a reply that never comes, in the browser', () => {
     await signedInAs(session, RETURNING_FARMER.mobile_no);
   });
 
-  it('the weather gives up as a lost connection, and the farmer goes back to the dashboard', async () => {
-    const { page } = session;
-    const forecast = await holdReplies(page, '/api/v2/states/weather_forecast');
-    await tile(page, 'Weather').click();
-    const screen = page.getByTestId('screen-WeatherScreen');
-    await screen.getByText('Loading weather data...').waitFor();
+  // Each road: the screen's reply is held, the call ends at the limit in the screen's failure view,
+  // a late answer changes nothing, and the header leads back to the dashboard.
+  const ROADS: {
+    name: string;
+    tile: string;
+    path: string;
+    query?: boolean;
+    screen: string;
+    late: unknown;
+    /** What shows while the reply is held, if the view has a text for it. */
+    waiting?: string;
+    /** Waits for the failure the held call ended in. */
+    ended(page: Page, screen: Locator): Promise<void>;
+    /** What still shows once the late answer has come. */
+    stays(page: Page, screen: Locator): Promise<void>;
+  }[] = [
+    {
+      name: 'the weather gives up as a lost connection',
+      tile: 'Weather',
+      path: '/api/v2/states/weather_forecast',
+      screen: 'screen-WeatherScreen',
+      late: { success: true, data: {} },
+      waiting: 'Loading weather data...',
+      ended: (page) => page.getByText(OFFLINE_TEXT).first().waitFor({ timeout: ENDED_WITHIN }),
+      async stays(page, screen) {
+        await page.getByRole('button', { name: 'Ok', exact: true }).click();
+        await screen.getByTestId('weather-error').getByText(OFFLINE_TEXT).waitFor();
+        assert.equal(await screen.getByTestId('weather-day-line').count(), 0);
+      },
+    },
+    {
+      name: "the day's prices give up with the connection's text",
+      tile: 'Market Prices',
+      path: '/api/v1/states/daily_prices',
+      screen: 'screen-CommodityPriceScreen',
+      late: { success: true, data: [] },
+      waiting: 'Loading price data...',
+      ended: (_page, screen) => screen.getByText('Network request failed').waitFor({ timeout: ENDED_WITHIN }),
+      stays: (_page, screen) => screen.getByRole('button', { name: 'Retry' }).waitFor(),
+    },
+    {
+      name: 'the news gives up as a lost connection',
+      tile: 'News',
+      path: '/api/v1/states/daily_news',
+      query: true,
+      screen: 'screen-NewsScreen',
+      late: { success: true, data: [] },
+      ended: (_page, screen) => screen.getByRole('button', { name: 'Try Again' }).waitFor({ timeout: ENDED_WITHIN }),
+      stays: (_page, screen) => screen.getByRole('button', { name: 'Try Again' }).waitFor(),
+    },
+  ];
 
-    await page.getByText(OFFLINE_TEXT).first().waitFor({ timeout: ENDED_WITHIN });
-    assert.equal((await forecast.failed).failure()?.errorText, 'net::ERR_ABORTED');
-    await forecast.answerLate({ success: true, data: {} });
-    await page.getByRole('button', { name: 'Ok', exact: true }).click();
-    await screen.getByTestId('weather-error').getByText(OFFLINE_TEXT).waitFor();
-    assert.equal(await screen.getByTestId('weather-day-line').count(), 0);
+  for (const road of ROADS) {
+    it(`${road.name}, and its failure view leads back to the dashboard`, async () => {
+      const { page } = session;
+      const held = await holdReplies(page, road.path, { query: road.query });
+      await tile(page, road.tile).click();
+      const screen = page.getByTestId(road.screen);
+      if (road.waiting) await screen.getByText(road.waiting).waitFor();
 
-    await screen.getByRole('button', { name: 'Go back' }).click();
-    await screen.waitFor({ state: 'detached' });
-    await tile(page, 'Weather').waitFor();
-  });
+      await road.ended(page, screen);
+      assert.equal((await held.failed).failure()?.errorText, 'net::ERR_ABORTED');
+      await held.answerLate(road.late);
+      await road.stays(page, screen);
 
-  it("the day's prices give up with the connection's text, and the farmer goes back to the dashboard", async () => {
-    const { page } = session;
-    const prices = await holdReplies(page, '/api/v1/states/daily_prices');
-    await tile(page, 'Market Prices').click();
-    const screen = page.getByTestId('screen-CommodityPriceScreen');
-    await screen.getByText('Loading price data...').waitFor();
-
-    await screen.getByText('Network request failed').waitFor({ timeout: ENDED_WITHIN });
-    assert.equal((await prices.failed).failure()?.errorText, 'net::ERR_ABORTED');
-    await prices.answerLate({ success: true, data: [] });
-    await screen.getByRole('button', { name: 'Retry' }).waitFor();
-
-    await screen.getByRole('button', { name: 'Go back' }).click();
-    await screen.waitFor({ state: 'detached' });
-    await tile(page, 'Market Prices').waitFor();
-  });
-
-  it('the news gives up as a lost connection, and its failure view leads back to the dashboard', async () => {
-    const { page } = session;
-    const news = await holdReplies(page, '/api/v1/states/daily_news', { query: true });
-    await tile(page, 'News').click();
-    const screen = page.getByTestId('screen-NewsScreen');
-
-    await screen.getByRole('button', { name: 'Try Again' }).waitFor({ timeout: ENDED_WITHIN });
-    assert.equal((await news.failed).failure()?.errorText, 'net::ERR_ABORTED');
-    await news.answerLate({ success: true, data: [] });
-    await screen.getByRole('button', { name: 'Try Again' }).waitFor();
-
-    await screen.getByRole('button', { name: 'Go back' }).click();
-    await screen.waitFor({ state: 'detached' });
-    await tile(page, 'News').waitFor();
-  });
+      await screen.getByRole('button', { name: 'Go back' }).click();
+      await screen.waitFor({ state: 'detached' });
+      await tile(page, road.tile).waitFor();
+    });
+  }
 });
