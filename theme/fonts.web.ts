@@ -1,10 +1,7 @@
 import { FONT_NEXA_BOLD } from './index';
 
-// The same Inter faces as the phone build (fonts.ts), under the families the font roles name.
-export const APP_FONTS = {
-  'Inter_18pt-Bold': require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
-  'Inter_18pt-Medium': require('@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf'),
-};
+// The same Inter faces as the phone build.
+export { APP_FONTS } from './fontFiles';
 
 // Inter has no Odia letters, so the browser draws Odia in a face of the system's. The font loader
 // registers the bold role's Inter as a family of normal weight, and so that stand-in came out
